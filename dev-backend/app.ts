@@ -10,6 +10,8 @@ import { type Fault, FaultTable } from './faults';
 export interface DevBackendOptions {
   /** The built app to serve; absent: only the API, tenant and resolver answer. */
   readonly distDir?: string;
+  /** The browser-test harness pages, served under /__harness/. */
+  readonly harnessDir?: string;
 }
 
 export interface DevBackend {
@@ -76,6 +78,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       await next();
     });
     app.get(`${base}health`, (c) => c.json(envelope('ok')));
+  }
+
+  if (options.harnessDir) {
+    const harnessRoot = relative(process.cwd(), resolve(options.harnessDir)) || '.';
+    app.use('/__harness/*', serveStatic({ root: harnessRoot, rewriteRequestPath: (path) => path.replace(/^\/__harness/, '') }));
   }
 
   if (options.distDir) {

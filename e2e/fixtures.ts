@@ -14,7 +14,7 @@ interface Backend extends DevBackend {
 export const test = base.extend<{ backendReset: void }, { backend: Backend }>({
   backend: [
     async ({}, provide) => {
-      const backend = createDevBackend({ distDir: 'dist' });
+      const backend = createDevBackend({ distDir: 'dist', harnessDir: 'dist-harness' });
       const server: ServerType = await new Promise((ready) => {
         const s = serve({ fetch: backend.app.fetch, hostname: '127.0.0.1', port: 0 }, () => ready(s));
       });

@@ -44,7 +44,7 @@ if (unit) {
   failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
 } else if (!unitOk) failed++;
 
-const built = run('build', 'npx', ['vite', 'build']);
+const built = run('build', 'npx', ['vite', 'build']) && run('build harness', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
 if (!built) failed++;
 else {
   const e2eReport = join(results, 'playwright.json');
