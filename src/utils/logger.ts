@@ -1,7 +1,8 @@
 type Level = 'debug' | 'info' | 'error';
 
 // Release builds print nothing: diagnostics must never reach a member's console, and no behaviour depends on them.
-const silent = import.meta.env?.PROD === true;
+// Unit tests stay quiet too; a test that needs a line spies on `log`.
+const silent = import.meta.env?.PROD === true || import.meta.env?.MODE === 'test';
 
 function emit(level: Level, message: string, detail: unknown[]): void {
   if (silent) return;
