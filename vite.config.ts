@@ -8,6 +8,8 @@ export default defineConfig({
     sourcemap: false,
     target: 'es2022',
   },
+  // Pre-bundling would move sqlite-wasm away from its sqlite3.wasm, which it finds beside itself.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     // The dev server stands in front of the dev backend, which answers the API, tenant and resolver paths.
     proxy: {
