@@ -1,0 +1,68 @@
+import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
+
+/*
+ * The dev tenant's ID tokens: HS256 with a local secret. Only the dev backend verifies them; the app reads their
+ * claims without checking the signature, as it does with the real tenant's tokens over HTTPS.
+ */
+const secret = new TextEncoder().encode(process.env.DEV_TOKEN_SECRET ?? 'dev-backend-local-signing-secret-not-for-production');
+
+export const DEV_AUDIENCE = process.env.DEV_TOKEN_AUDIENCE ?? '6f1c2a9e-3b7d-4e8a-9c0f-2d5b8e7a1c34';
+
+export interface TokenSubject {
+  readonly subject?: string;
+  readonly givenName?: string;
+  readonly familyName?: string;
+  readonly email?: string;
+  /** Absent for an account that is not a panel member. */
+  readonly panelMemberId?: number;
+}
+
+export interface TokenOptions {
+  /** Issuer; the dev tenant's by default. */
+  readonly issuer?: string;
+  readonly audience?: string;
+  readonly nonce?: string;
+  /** Seconds from now until expiry (default one hour); negative for an expired token. */
+  readonly expiresIn?: number;
+  /** Issued-at time in seconds since the epoch (default now). */
+  readonly issuedAt?: number;
+  /** Claims to add or override, e.g. `{ emails: [] }`. */
+  readonly extra?: Record<string, unknown>;
+}
+
+export function devIssuer(origin: string): string {
+  return `${origin}/b2c/devtenant/B2C_1_signin/v2.0/`;
+}
+
+export async function issueIdToken(who: TokenSubject, options: TokenOptions = {}): Promise<string> {
+  const now = options.issuedAt ?? Math.floor(Date.now() / 1000);
+  const claims: JWTPayload = {
+    name: [who.givenName, who.familyName].filter(Boolean).join(' ') || 'Member',
+    given_name: who.givenName,
+    family_name: who.familyName,
+    emails: who.email ? [who.email] : undefined,
+    extension_PanelMemberId: who.panelMemberId,
+    nonce: options.nonce,
+    ...options.extra,
+  };
+  let jwt = new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt(now)
+    .setExpirationTime(now + (options.expiresIn ?? 3600))
+    .setAudience(options.audience ?? DEV_AUDIENCE)
+    .setIssuer(options.issuer ?? 'dev-tenant');
+  if (who.subject) jwt = jwt.setSubject(who.subject);
+  return jwt.sign(secret);
+}
+
+/** The panel member a bearer token speaks for, or undefined when the token is missing, forged or expired. */
+export async function verifyBearer(authorization: string | undefined): Promise<{ panelMemberId: number } | undefined> {
+  if (!authorization?.startsWith('Bearer ')) return undefined;
+  try {
+    const { payload } = await jwtVerify(authorization.slice('Bearer '.length), secret, { audience: DEV_AUDIENCE });
+    const id = payload['extension_PanelMemberId'];
+    return typeof id === 'number' ? { panelMemberId: id } : undefined;
+  } catch {
+    return undefined;
+  }
+}
