@@ -2,12 +2,19 @@ import { log } from '../../../utils/logger';
 
 export type StateListener<S> = (state: S) => void;
 
+/** What watchers and the provider container need of a state holder. */
+export interface Watchable<S> {
+  readonly state: S;
+  addListener(listener: StateListener<S>): () => void;
+  dispose(): void;
+}
+
 /**
  * A state holder: one immutable state, replaced whole. Listeners hear of a new state only when it is a different
  * object from the current one; identity, not equality, decides, so a shared state published twice is silent while
  * a fresh `loaded` carrying the same view model still notifies.
  */
-export abstract class StateNotifier<S> {
+export abstract class StateNotifier<S> implements Watchable<S> {
   #state: S;
   // Entries, not the functions themselves, so that one function registered twice is removed once per registration.
   #listeners: { readonly listener: StateListener<S> }[] = [];
