@@ -3,6 +3,14 @@ import { JsonFormatError } from '../../core/data/ReadError';
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** The length of a month (1 to 12) in the proleptic Gregorian calendar. */
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -65,7 +73,11 @@ export class DateTime {
     const digits = (frac ?? '').padEnd(6, '0').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const us = Number(digits.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    // A day past its month's end ("2024-02-30") or a time past 24:00 would otherwise roll silently into the next
+    // day or month: a wrong value rather than a failed read.
+    const pastMidnight = hour === 24 && (minute > 0 || second > 0 || ms > 0 || us > 0);
+    const badDate = month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month);
+    if (badDate || hour > 24 || pastMidnight || minute > 59 || second > 59) {
       throw new JsonFormatError(`Invalid date format: ${text}`);
     }
     if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
