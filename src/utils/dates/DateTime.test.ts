@@ -24,6 +24,13 @@ describe('DateTime.parse and toIso8601String', () => {
     ['a fraction beyond microseconds, cut', '2024-03-05T14:30:00.1234567', '2024-03-05T14:30:00.123456', false],
     ['a leap day', '2024-02-29', '2024-02-29T00:00:00.000', false],
     ['24:00 as the end of the day', '2024-03-05T24:00:00', '2024-03-06T00:00:00.000', false],
+    ['a comma before the fraction', '2024-03-05T14:30:00,25', '2024-03-05T14:30:00.250', false],
+    ['nine fraction digits', '2024-03-05T14:30:00.123456789Z', '2024-03-05T14:30:00.123456Z', true],
+    ['surrounding white space', ' 2024-03-05T14:30:00\n', '2024-03-05T14:30:00.000', false],
+    ['white space before the zone', '2024-03-05T14:30:00 +02:00', '2024-03-05T12:30:00.000Z', true],
+    ['a lower-case "z"', '2024-03-05T14:30:00z', '2024-03-05T14:30:00.000Z', true],
+    ['a date alone with "Z"', '2024-03-05Z', '2024-03-05T00:00:00.000Z', true],
+    ['a date alone, a space and "Z"', '2024-03-05 Z', '2024-03-05T00:00:00.000Z', true],
   ])('reads %s (%s) and writes %s', (_, text, written, isUtc) => {
     const value = DateTime.parse(text);
     expect(value.toIso8601String()).toBe(written);
@@ -53,6 +60,15 @@ describe('DateTime.parse and toIso8601String', () => {
     '2024-03-05T24:30:00',
     '2024-03-05T14:60:00',
     '2024-03-05T14:30:60',
+    '2024-03-05T',
+    '2024-03-05T14:30,5',
+    '2024-03-05T14:30:00.',
+    '2024-03-05T14:30:00.1234567890',
+    '2024-03-05T14:30:00+02:',
+    '2024-03-05T14:30:00+2',
+    '2024-03-05T14:30:00+02:00x',
+    '2024-03-05T14:30:00ZZ',
+    '２０２４-03-05',
   ])('refuses %j with a JsonFormatError', (text) => {
     expect(() => DateTime.parse(text)).toThrow(JsonFormatError);
   });
