@@ -8,6 +8,10 @@ export default defineConfig({
     environment: 'node',
     // A fixed zone without daylight saving; the tests that need daylight saving set their own.
     env: { TZ: 'Africa/Johannesburg' },
+    // A zone is process-wide: worker threads ignore TZ, so each file needs a process of its own (the default,
+    // pinned because the time-zone tests depend on it).
+    pool: 'forks',
+    isolate: true,
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

@@ -1,7 +1,5 @@
 import { JsonFormatError } from '../../core/data/ReadError';
-
-const ISO_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+import { scanIso8601 } from './scanIso8601';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -53,28 +51,12 @@ export class DateTime {
    * optional "Z" or offset. Without a zone the value is local; with one it becomes UTC.
    */
   static parse(text: string): DateTime {
-    const m = ISO_PATTERN.exec(text.trim());
-    if (!m) throw new JsonFormatError(`Invalid date format: ${text}`);
-    const [, y, mo, d, h, mi, s, frac, zone] = m;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = Number(h ?? 0);
-    const minute = Number(mi ?? 0);
-    const second = Number(s ?? 0);
-    const digits = (frac ?? '').padEnd(6, '0').slice(0, 6);
-    const ms = Number(digits.slice(0, 3));
-    const us = Number(digits.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-      throw new JsonFormatError(`Invalid date format: ${text}`);
-    }
-    if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
+    const fields = scanIso8601(text);
+    if (fields === undefined) throw new JsonFormatError(`Invalid date format: ${text}`);
+    const { year, month, day, hour, minute, second, ms, us, offsetMinutes } = fields;
+    if (offsetMinutes === undefined) return DateTime.local(year, month, day, hour, minute, second, ms, us);
     const utc = DateTime.utc(year, month, day, hour, minute, second, ms, us);
-    if (zone === 'Z' || zone === 'z') return utc;
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const offset = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(offset.slice(0, 2)) * 60 + Number(offset.slice(2, 4) || '0');
-    return new DateTime(utc.epochMs - sign * offsetMinutes * 60_000, utc.microsecond, true);
+    return offsetMinutes === 0 ? utc : new DateTime(utc.epochMs - offsetMinutes * 60_000, utc.microsecond, true);
   }
 
   /** The instant as a `Date`, for arithmetic and for the platform. */
