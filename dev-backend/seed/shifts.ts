@@ -62,10 +62,11 @@ function makeShift(today: DateTime, sequence: number, day: number, slot: Slot, v
 /** `count` shifts spread evenly over the coming five weeks, for measuring the shift list with many entries. */
 export function generateBestFitShifts(now: Date, count: number): BestFitShiftViewDto[] {
   const today = startOfToday(now);
-  return Array.from({ length: count }, (_, i) => {
+  const shifts = Array.from({ length: count }, (_, i) => {
     const day = 1 + Math.floor((i * (DAYS - 1)) / Math.max(count, 1));
     return makeShift(today, i, day, SLOTS[i % SLOTS.length]!, i * 7);
   });
+  return shifts.sort((a, b) => a.start.compareTo(b.start));
 }
 
 function patternedShifts(now: Date, firstSequence: number, dayCount: number): BestFitShiftViewDto[] {
@@ -81,7 +82,8 @@ function patternedShifts(now: Date, firstSequence: number, dayCount: number): Be
       if (shift.start.toDate().getTime() > now.getTime()) shifts.push(shift);
     }
   }
-  return shifts;
+  // The server lists shifts by start.
+  return shifts.sort((a, b) => a.start.compareTo(b.start));
 }
 
 function booking(
