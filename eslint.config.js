@@ -62,7 +62,7 @@ const zones = [
 const secretName = '/(Token|Password|Secret|AccountNumber|TaxNumber)$/';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'bench-results/**'] },
+  { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'bench-results/**'] },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {

@@ -11,9 +11,7 @@ export function DialogFrame({ title, content, children }: { title: string; conte
   const titleId = useContext(DialogTitleIdContext);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      <h2 id={titleId} style={{ margin: 0 }}>
-        <GeneralText text={title} style={{ fontSize: 16, fontWeight: 600, color: AppColors.text }} />
-      </h2>
+      <GeneralText as="h2" {...(titleId === undefined ? {} : { id: titleId })} text={title} style={{ fontSize: 16, fontWeight: 600, color: AppColors.text }} />
       <StyledDividerLine color={AppColors.lightGrey} />
       <div style={{ color: AppColors.text, fontSize: 14 }}>
         {typeof content === 'string' ? <GeneralText text={content} style={{ fontSize: 14, color: AppColors.text }} /> : content}

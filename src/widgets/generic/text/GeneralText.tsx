@@ -10,13 +10,16 @@ export interface GeneralTextProps {
   overflow?: 'clip' | 'ellipsis' | 'visible';
   maxLines?: number;
   softWrap?: boolean;
+  /** The element that carries the text, where it is a heading. */
+  as?: 'span' | 'h1' | 'h2';
+  id?: string;
 }
 
 /**
  * The app's one text control. Sizes are plain pixels (numbers in `style` are pixels), so the system's text-size
  * setting never changes them.
  */
-export function GeneralText({ text, style, textAlign, overflow, maxLines, softWrap }: GeneralTextProps): ReactNode {
+export function GeneralText({ text, style, textAlign, overflow, maxLines, softWrap, as: Element = 'span', id }: GeneralTextProps): ReactNode {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -26,7 +29,8 @@ export function GeneralText({ text, style, textAlign, overflow, maxLines, softWr
       ? {}
       : { overflow: overflow === 'visible' ? 'visible' : 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
   return (
-    <span
+    <Element
+      id={id}
       style={{
         display: 'block',
         margin: 0,
@@ -40,6 +44,6 @@ export function GeneralText({ text, style, textAlign, overflow, maxLines, softWr
       }}
     >
       {text}
-    </span>
+    </Element>
   );
 }
