@@ -47,10 +47,36 @@ async function applyFault(incoming: IncomingMessage, fault: Fault, listShaped: b
   return undefined;
 }
 
+/*
+ * The policy of the app's pages: only the app's own scripts run (no inline or remote script), and the page
+ * talks only to its own origin, where the API bases are by default. Styles need 'unsafe-inline' because the
+ * component library injects its styles at run time; 'wasm-unsafe-eval' lets the SQLite build compile its
+ * WebAssembly and allows no eval of JavaScript.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "connect-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const store = new DevStore();
   const faults = new FaultTable();
   const app = new Hono<{ Bindings: HttpBindings }>();
+
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html')) c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  });
 
   // Test control: reset the store, and make chosen paths fail.
   app.post('/__control/reset', (c) => {

@@ -73,7 +73,7 @@ describe('notification records', () => {
 
   const bell: IconDescriptor = { kind: 'material', name: 'notifications', color: '#FFFFFF' };
   it.each<[number, IconDescriptor]>([
-    [2, { kind: 'asset', path: 'assets/icons/developer_guide.svg', tint: '#FFFFFF' }],
+    [2, { kind: 'asset', path: 'assets/icons/developer_guide.svg', color: '#FFFFFF' }],
     [6, { kind: 'material', name: 'error', color: '#FFFFFF' }],
     [7, { kind: 'material', name: 'check_circle', color: '#FFFFFF' }],
     ...[0, 1, 3, 4, 5, 8].map((type): [number, IconDescriptor] => [type, bell]),

@@ -6,7 +6,7 @@ const WHITE = '#FFFFFF';
 export function getNotificationIcon(notificationType: number): IconDescriptor {
   switch (notificationType) {
     case 2:
-      return { kind: 'asset', path: 'assets/icons/developer_guide.svg', tint: WHITE };
+      return { kind: 'asset', path: 'assets/icons/developer_guide.svg', color: WHITE };
     case 6:
       return { kind: 'material', name: 'error', color: WHITE };
     case 7:

@@ -1,0 +1,82 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+
+/** The colours that carry meaning throughout the app. */
+export const AppColors = {
+  accent: '#0DA0DA',
+  error: '#D90D2F',
+  success: '#A5C12A',
+  grey: '#737373',
+  darkGrey: '#595959',
+  text: '#404040',
+  listTitle: '#8C8C8C',
+  inactiveText: '#A6A6A6',
+  lightGrey: '#D9D9D9',
+  lightBlue: '#E7F7FE',
+  lightRed: '#FEE7EB',
+  pageBackground: '#FCFCFC',
+  white: '#FFFFFF',
+  snackErrorBox: '#FBB7C2',
+  snackSuccessBox: '#EAF2C4',
+  overlay: 'rgba(115, 115, 115, 0.5)',
+} as const;
+
+export const appFontFamily = '"Inter", system-ui, sans-serif';
+
+/*
+ * Sizes are logical pixels and must not follow the browser's or the system's text-size setting: a rem-based
+ * scale would grow with it, so the scale is turned into plain pixels.
+ */
+const typography: TypographyVariantsOptions & { pxToRem: (px: number) => string } = {
+  fontFamily: appFontFamily,
+  pxToRem: (px: number) => `${px}px`,
+  fontSize: 14,
+  htmlFontSize: 16,
+  button: { textTransform: 'none' },
+};
+
+export const customThemeData: Theme = createTheme({
+  palette: {
+    primary: { main: AppColors.accent, contrastText: AppColors.white },
+    error: { main: AppColors.error },
+    success: { main: AppColors.success },
+    background: { default: AppColors.pageBackground, paper: AppColors.white },
+    text: { primary: AppColors.text, secondary: AppColors.grey },
+    // Lines are drawn by the controls in their own colours; the theme's own dividers stay invisible.
+    divider: 'transparent',
+  },
+  typography,
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+        body: { backgroundColor: AppColors.pageBackground, fontFamily: appFontFamily },
+      },
+    },
+    MuiAppBar: { defaultProps: { color: 'primary', elevation: 0 } },
+    MuiList: { defaultProps: { dense: true } },
+    MuiListItem: { defaultProps: { dense: true }, styleOverrides: { root: { backgroundColor: AppColors.white } } },
+    MuiListItemButton: { defaultProps: { dense: true }, styleOverrides: { root: { backgroundColor: AppColors.white } } },
+    MuiListItemText: {
+      styleOverrides: {
+        primary: { fontFamily: appFontFamily, fontSize: '12px', fontWeight: 500, color: AppColors.listTitle },
+      },
+    },
+    MuiAccordion: {
+      styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.listTitle } },
+    },
+    MuiButton: {
+      styleOverrides: {
+        contained: { minWidth: 110, height: 34, borderRadius: 5, boxShadow: 'none' },
+      },
+    },
+    MuiTooltip: {
+      styleOverrides: {
+        tooltip: { backgroundColor: AppColors.accent, fontSize: '10px', fontWeight: 300, color: AppColors.white },
+      },
+    },
+  },
+});

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+/** One action icon of a card heading. */
+export interface IconButtonInfo {
+  readonly icon: ReactNode;
+  readonly onPressed: () => void;
+  /** A translation key, shown on a long press. */
+  readonly tooltip: string;
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../constants/theme';
+
+export interface LeftBorderCardProps {
+  heading: ReactNode;
+  children?: ReactNode;
+  useAlternateBarColor: boolean;
+  barColor: string;
+  alternateBarColor: string;
+  /** The callers measure their texts to size the card. */
+  height: number;
+}
+
+/** A white card of fixed height with a coloured bar down its left edge. */
+export function LeftBorderCard({ heading, children, useAlternateBarColor, barColor, alternateBarColor, height }: LeftBorderCardProps): ReactNode {
+  return (
+    <article
+      style={{
+        height,
+        display: 'flex',
+        backgroundColor: AppColors.white,
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div data-testid="left-bar" style={{ width: 8, flex: 'none', backgroundColor: useAlternateBarColor ? alternateBarColor : barColor }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '8px 12px' }}>
+        {heading}
+        {children}
+      </div>
+    </article>
+  );
+}
