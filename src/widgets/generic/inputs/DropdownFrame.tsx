@@ -36,15 +36,17 @@ export function DropdownFrame(props: DropdownFrameProps) {
   const textId = `${ownId}text`;
   const contentId = `${ownId}content`;
   const headerRef = useRef<HTMLButtonElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   const wasOpen = useRef(open);
+  const focusInside = useRef(false);
 
-  // A choice closes the box from inside it; without this the focus would fall to the page and a keyboard user
-  // would have to start again from the top.
+  // A choice closes the box from inside it and takes the focused row away with it; without this the focus
+  // would fall to the page and a keyboard user would have to start again from the top.
   useEffect(() => {
-    const closedFromInside = wasOpen.current && !open && contentRef.current?.contains(document.activeElement);
+    const closedWithFocusInside = wasOpen.current && !open && focusInside.current;
     wasOpen.current = open;
-    if (closedFromInside) headerRef.current?.focus();
+    if (!closedWithFocusInside) return;
+    focusInside.current = false;
+    if (document.activeElement === null || document.activeElement === document.body) headerRef.current?.focus();
   });
 
   const onContentKeyDown = (event: KeyboardEvent) => {
@@ -105,8 +107,14 @@ export function DropdownFrame(props: DropdownFrameProps) {
       </ButtonBase>
       {open && (
         <Box
-          ref={contentRef}
           onKeyDown={onContentKeyDown}
+          onFocus={() => {
+            focusInside.current = true;
+          }}
+          onBlur={(event) => {
+            // No next target: the focused row is being removed, or the window lost the focus.
+            if (event.relatedTarget !== null && !event.currentTarget.contains(event.relatedTarget)) focusInside.current = false;
+          }}
           sx={{ borderTop: `1px solid ${inputColours.outline}`, flex: 1, minHeight: 0, overflow: 'auto' }}
         >
           {renderContent(contentId)}

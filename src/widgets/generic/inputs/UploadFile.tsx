@@ -61,7 +61,10 @@ export function UploadFile({ label, errorText, showError, hasFile, required, onT
         )}
         <Box component="span" sx={{ flex: 1 }} />
         <Tooltip title={translate(tooltipKey)} enterTouchDelay={500} leaveTouchDelay={5000}>
-          <Icon fontSize="small" sx={{ color: hasFile ? theme.palette.primary.main : theme.palette.text.primary }} />
+          {/* The tooltip names the span, and so the row's action is part of the row's name. */}
+          <Box component="span" sx={{ display: 'inline-flex' }}>
+            <Icon fontSize="small" sx={{ color: hasFile ? theme.palette.primary.main : theme.palette.text.primary }} />
+          </Box>
         </Tooltip>
       </Box>
       {/* Two blanks hold the line while there is no error, so the row does not grow when one appears. */}
