@@ -1,0 +1,38 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { DateTime } from '../../../utils/dates/DateTime';
+import { translate } from '../../../utils/translation/translate';
+import { inputColours } from './inputColours';
+
+export interface MonthWidgetProps {
+  /** The selected day. */
+  readonly date: DateTime;
+  /** The header text; the shifts screen passes the selected day as "MMMM yyyy". */
+  readonly label: string;
+  /** The available-shifts holder's `setSelectedDay`. */
+  readonly setSelectedDay: (day: DateTime) => void;
+}
+
+/** The week navigator above the shifts calendar: the chevrons move to the Monday of the week before or after. */
+export function MonthWidget({ date, label, setSelectedDay }: MonthWidgetProps) {
+  // Calendar days, not 24-hour steps: across a daylight-saving change a 24-hour step lands on 23:00 of the day
+  // before, which is the Sunday of the wrong week.
+  const monday = date.addDays(1 - date.weekday);
+  const line = `1px solid ${inputColours.outline}`;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', borderTop: line, borderBottom: line, minHeight: 48 }}>
+      <IconButton aria-label={translate('previous_week')} onClick={() => setSelectedDay(monday.addDays(-7))}>
+        <ChevronLeftIcon />
+      </IconButton>
+      <Typography aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontSize: 14, fontWeight: 600 }}>
+        {label}
+      </Typography>
+      <IconButton aria-label={translate('next_week')} onClick={() => setSelectedDay(monday.addDays(7))}>
+        <ChevronRightIcon />
+      </IconButton>
+    </Box>
+  );
+}
