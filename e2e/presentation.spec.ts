@@ -219,7 +219,7 @@ test.describe('cards, buttons and icons', () => {
     await page.screenshot({ animations: 'disabled', path: `${shots}/cards.png`, fullPage: true });
   });
 
-  test('a card tooltip opens on a long press only, shows the key without a translation, and the press is no tap', async ({ page }) => {
+  test('a card tooltip opens on a long press only, shows the translated text, and the press is no tap', async ({ page }) => {
     await page.goto(`${harness}?view=cards`);
     const edit = page.getByRole('button', { name: 'edit' }).first();
     await edit.hover();
@@ -231,7 +231,7 @@ test.describe('cards, buttons and icons', () => {
     const target = (await edit.boundingBox())!;
     await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);
     await page.mouse.down();
-    await expect(page.getByRole('tooltip')).toHaveText('edit');
+    await expect(page.getByRole('tooltip')).toHaveText('Edit');
     await page.mouse.up();
     await expect(page.getByRole('tooltip')).toBeVisible();
     await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS('font-size', '10px');
