@@ -4,7 +4,8 @@ import { jsonOf, roundTrip } from '../../test/roundTrip';
 import { ClientDepartmentViewDto } from '../clients/client_department_view_dto';
 import { ClientGroupViewDto } from '../clients/client_group_view_dto';
 import { ClientViewDto } from '../clients/client_view_dto';
-import { recordEquals } from '../kit';
+import type { JsonObject } from '../../core/data/Json';
+import { type NestedType, recordEquals } from '../kit';
 import { ConfigDto } from './config_dto';
 import { CountryViewDto } from './country_view_dto';
 import { EthnicGroupViewDto } from './ethnic_group_view_dto';
@@ -66,7 +67,12 @@ describe('lookups: read and written back key for key', () => {
       { id: 3, name: 'Gauteng', countryId: 196 },
       '{"id":3,"name":"Gauteng","countryId":196}',
     ],
-    ['ProvinceViewDto of no country', roundTrip(ProvinceViewDto), { id: 9, name: 'Other', countryId: null }, '{"id":9,"name":"Other","countryId":null}'],
+    [
+      'ProvinceViewDto of no country',
+      roundTrip(ProvinceViewDto),
+      { id: 9, name: 'Other', countryId: null },
+      '{"id":9,"name":"Other","countryId":null}',
+    ],
     [
       'ConfigDto',
       roundTrip(ConfigDto),
@@ -78,10 +84,9 @@ describe('lookups: read and written back key for key', () => {
   });
 
   it('keeps the late-cancellation hours as a number, whole or not', () => {
-    expect(ConfigDto.fromJson({ upcomingBookingAllowedLateCancellationHours: 2 }).upcomingBookingAllowedLateCancellationHours).toBe(2);
-    expect(ConfigDto.fromJson({ upcomingBookingAllowedLateCancellationHours: 0.75 }).upcomingBookingAllowedLateCancellationHours).toBe(
-      0.75,
-    );
+    const hours = (value: number) => ConfigDto.fromJson({ upcomingBookingAllowedLateCancellationHours: value });
+    expect(hours(2).upcomingBookingAllowedLateCancellationHours).toBe(2);
+    expect(hours(0.75).upcomingBookingAllowedLateCancellationHours).toBe(0.75);
   });
 });
 
@@ -100,36 +105,31 @@ describe('lookups: reading failures', () => {
 
 describe('lookups: equality', () => {
   const client = { id: 3, description: 'Greenacres Hospital', clientGroupId: 1 };
+  const married = { id: 1, description: 'Married', maritalCode: 'M' };
+  const gauteng = { id: 3, name: 'Gauteng', countryId: 196 };
+  const southAfrica = { id: 196, description: 'South Africa', countryCode: 'ZA' };
+  const icu = { id: 31, description: 'ICU', clientId: 3 };
+  /** Reads two objects with one record's reader. */
+  const pair =
+    <R>(type: NestedType<R>, a: JsonObject, b: JsonObject = a) =>
+    (): [R, R] => [type.fromJson(a), type.fromJson(b)];
 
   it.each<[string, () => [unknown, unknown], boolean]>([
-    ['clients read from the same JSON', () => [ClientViewDto.fromJson(client), ClientViewDto.fromJson(client)], true],
-    ['clients of another group', () => [ClientViewDto.fromJson(client), ClientViewDto.fromJson({ ...client, clientGroupId: 2 })], false],
-    ['clients by another name', () => [ClientViewDto.fromJson(client), ClientViewDto.fromJson({ ...client, description: 'Greenacres' })], false],
+    ['clients read from the same JSON', pair(ClientViewDto, client), true],
+    ['clients of another group', pair(ClientViewDto, client, { ...client, clientGroupId: 2 }), false],
+    ['clients by another name', pair(ClientViewDto, client, { ...client, description: 'Greenacres' }), false],
     ['a client and a group of the same id and text', () => [ClientGroupViewDto.fromJson(client), ClientViewDto.fromJson(client)], false],
-    ['two titles with nothing in them', () => [TitleViewDto.fromJson({}), TitleViewDto.fromJson({})], true],
-    ['a title with an id and one without', () => [TitleViewDto.fromJson({ id: 1 }), TitleViewDto.fromJson({})], false],
-    [
-      'marital statuses of another code',
-      () => [MaritalStatusViewDto.fromJson({ id: 1, description: 'Married', maritalCode: 'M' }), MaritalStatusViewDto.fromJson({ id: 1, description: 'Married' })],
-      false,
-    ],
-    [
-      'countries read again',
-      () => [CountryViewDto.fromJson({ id: 196, description: 'South Africa', countryCode: 'ZA' }), CountryViewDto.fromJson({ id: 196, description: 'South Africa', countryCode: 'ZA' })],
-      true,
-    ],
-    [
-      'provinces of another country',
-      () => [ProvinceViewDto.fromJson({ id: 3, name: 'Gauteng', countryId: 196 }), ProvinceViewDto.fromJson({ id: 3, name: 'Gauteng' })],
-      false,
-    ],
-    ['genders with the same values', () => [GenderViewDto.fromJson({ id: 2, description: 'Female' }), GenderViewDto.fromJson({ id: 2, description: 'Female' })], false],
-    ['ethnic groups with the same values', () => [EthnicGroupViewDto.fromJson({ id: 1 }), EthnicGroupViewDto.fromJson({ id: 1 })], false],
-    [
-      'departments with the same values',
-      () => [ClientDepartmentViewDto.fromJson({ id: 31, description: 'ICU', clientId: 3 }), ClientDepartmentViewDto.fromJson({ id: 31, description: 'ICU', clientId: 3 })],
-      false,
-    ],
+    ['two titles with nothing in them', pair(TitleViewDto, {}), true],
+    ['a title with an id and one without', pair(TitleViewDto, { id: 1 }, {}), false],
+    ['marital statuses read again', pair(MaritalStatusViewDto, married), true],
+    ['marital statuses of another code', pair(MaritalStatusViewDto, married, { ...married, maritalCode: null }), false],
+    ['countries read again', pair(CountryViewDto, southAfrica), true],
+    ['countries of another nationality', pair(CountryViewDto, southAfrica, { ...southAfrica, nationality: 'x' }), false],
+    ['provinces read again', pair(ProvinceViewDto, gauteng), true],
+    ['provinces of another country', pair(ProvinceViewDto, gauteng, { ...gauteng, countryId: null }), false],
+    ['genders with the same values', pair(GenderViewDto, { id: 2, description: 'Female' }), false],
+    ['ethnic groups with the same values', pair(EthnicGroupViewDto, { id: 1 }), false],
+    ['departments with the same values', pair(ClientDepartmentViewDto, icu), false],
   ])('%s: equal %s', (_, make, equal) => {
     const [a, b] = make();
     expect(recordEquals(a, b)).toBe(equal);

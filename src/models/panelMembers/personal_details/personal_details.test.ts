@@ -33,22 +33,22 @@ const personalView = {
 };
 
 const addressesView = {
-  residentialComplex: 'Sunset Villas',
-  residentialUnitNumber: '12',
-  residentialStreetNumber: '45',
-  residentialStreetName: 'Jan Smuts Avenue',
-  residentialSuburb: 'Parktown',
-  residentialCity: 'Johannesburg',
-  residentialProvince: 'Gauteng',
+  residentialComplex: 'Bluewater Court',
+  residentialUnitNumber: '3B',
+  residentialStreetNumber: '101',
+  residentialStreetName: 'Florida Road',
+  residentialSuburb: 'Morningside',
+  residentialCity: 'Durban',
+  residentialProvince: 'KwaZulu-Natal',
   residentialCountry: 'South Africa',
-  residentialPostalCode: '2193',
+  residentialPostalCode: '4001',
   postalLine1: 'PO Box 1234',
   postalLine2: null,
-  postalSuburb: 'Parktown',
-  postalCity: 'Johannesburg',
-  postalProvince: 'Gauteng',
+  postalSuburb: 'Berea',
+  postalCity: 'Durban',
+  postalProvince: 'KwaZulu-Natal',
   postalCountry: 'South Africa',
-  postalPostalCode: '2122',
+  postalPostalCode: '4062',
   postalSameAsResidential: false,
   status: 'Pending',
 };
@@ -137,11 +137,11 @@ describe('personal details records: read and written back key for key', () => {
       'PanelMemberAddressesViewDto',
       roundTrip(PanelMemberAddressesViewDto),
       addressesView,
-      '{"residentialComplex":"Sunset Villas","residentialUnitNumber":"12","residentialStreetNumber":"45",' +
-        '"residentialStreetName":"Jan Smuts Avenue","residentialSuburb":"Parktown","residentialCity":"Johannesburg",' +
-        '"residentialProvince":"Gauteng","residentialCountry":"South Africa","residentialPostalCode":"2193",' +
-        '"postalLine1":"PO Box 1234","postalLine2":null,"postalSuburb":"Parktown","postalCity":"Johannesburg",' +
-        '"postalProvince":"Gauteng","postalCountry":"South Africa","postalPostalCode":"2122",' +
+      '{"residentialComplex":"Bluewater Court","residentialUnitNumber":"3B","residentialStreetNumber":"101",' +
+        '"residentialStreetName":"Florida Road","residentialSuburb":"Morningside","residentialCity":"Durban",' +
+        '"residentialProvince":"KwaZulu-Natal","residentialCountry":"South Africa","residentialPostalCode":"4001",' +
+        '"postalLine1":"PO Box 1234","postalLine2":null,"postalSuburb":"Berea","postalCity":"Durban",' +
+        '"postalProvince":"KwaZulu-Natal","postalCountry":"South Africa","postalPostalCode":"4062",' +
         '"postalSameAsResidential":false,"status":"Pending"}',
     ],
     [
