@@ -9,7 +9,8 @@ import { deferred } from '../testing/deferred';
 import { memberAuth } from '../testing/memberAuth';
 import { recordStates } from '../testing/recordStates';
 import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
-import { type DocumentUploader, FeatureNotifier } from './FeatureNotifier';
+import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
+import { FeatureNotifier } from './FeatureNotifier';
 import { NetworkState } from './NetworkState';
 
 interface DocsViewModel {
@@ -32,7 +33,7 @@ class DocsNotifier extends FeatureNotifier<DocsViewModel> {
   constructor(
     private readonly source: DocsSource,
     auth: AuthServiceBase,
-    private readonly files: DocumentUploader,
+    private readonly files: PanelMemberFilesDataSource,
     private readonly picker: FilePicker,
     private readonly waitForReload = true,
     private readonly skipWithoutMemberId = false,
@@ -92,7 +93,7 @@ function pickerOf(file: PickedFile | undefined): FilePicker {
 function docsNotifier(options: {
   source?: Partial<DocsSource>;
   memberId?: number;
-  upload?: DocumentUploader['uploadPanelMemberFile'];
+  upload?: PanelMemberFilesDataSource['uploadPanelMemberFile'];
   picked?: PickedFile;
   waitForReload?: boolean;
   skipWithoutMemberId?: boolean;
@@ -100,7 +101,7 @@ function docsNotifier(options: {
   return new DocsNotifier(
     strictDouble<DocsSource>('docsSource', options.source),
     memberAuth(options.memberId),
-    strictDouble<DocumentUploader>('files', options.upload === undefined ? {} : { uploadPanelMemberFile: options.upload }),
+    strictDouble<PanelMemberFilesDataSource>('files', options.upload === undefined ? {} : { uploadPanelMemberFile: options.upload }),
     'picked' in options ? pickerOf(options.picked) : strictDouble<FilePicker>('picker'),
     options.waitForReload,
     options.skipWithoutMemberId,

@@ -1,17 +1,12 @@
-import type { PickedFile } from '../../../core/data/PickedFile';
 import type { ServiceError } from '../../../core/data/ServiceError';
 import type { ServiceResult } from '../../../core/data/ServiceResult';
 import type { DocumentTypePanelMember } from '../../../models/apiDtos/uploads/document_type_panel_member';
 import { PanelMemberUploadFileDto } from '../../../models/apiDtos/uploads/panel_member_upload_file_dto';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
+import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
 import type { NetworkStateType } from './NetworkState';
 import { NetworkStateNotifier } from './NetworkStateNotifier';
-
-/** What the upload needs of the files data source. */
-export interface DocumentUploader {
-  uploadPanelMemberFile(upload: PanelMemberUploadFileDto, file: PickedFile): Promise<ServiceResult<string>>;
-}
 
 /** A document the server has stored: its GUID, which a change request then carries, and the picked file's name. */
 export interface UploadedDocument {
@@ -21,7 +16,7 @@ export interface UploadedDocument {
 
 /** How one holder uploads a document: its collaborators, the document's kind and how its view model records it. */
 export interface DocumentUpload<VM> {
-  readonly files: DocumentUploader;
+  readonly files: PanelMemberFilesDataSource;
   readonly picker: FilePicker;
   readonly documentType: DocumentTypePanelMember;
   /** The view model once a file is picked and its upload starts (`uploading` set). */
