@@ -4,18 +4,26 @@ import { ServiceError } from '../../../core/data/ServiceError';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { ReportIssueViewModel } from '../../../models/view_models/ReportIssueViewModel';
 import { NetworkState } from '../base/NetworkState';
+import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
 import { pendingCalls } from '../shifts/pendingCalls.testing';
-import { recordStates, settle, strictDouble, takeUnexpectedCalls } from '../shifts/testKit.testing';
+import { settle } from '../testing/deferred';
+import { memberAuth } from '../testing/memberAuth';
+import { recordStates } from '../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
 import { ReportIssueNotifier } from './ReportIssueNotifier';
 
 const States = NetworkState.of<ReportIssueViewModel>('ReportIssueViewModel');
 
-function setup(memberId: ServiceResult<number> = ServiceResult.success(77)) {
+/** The holder with its view model in sight, also after `idle`. */
+class Holder extends ReportIssueNotifier {
+  get current(): ReportIssueViewModel {
+    return this.viewModel;
+  }
+}
+
+function setup(memberId: number | null = 77) {
   const reports = pendingCalls<[number, string, number], ServiceResult>();
-  const holder = new ReportIssueNotifier(
-    strictDouble('personalDetails', { reportIssue: reports.fn }),
-    strictDouble('auth', { getPanelMemberId: () => Promise.resolve(memberId) }),
-  );
+  const holder = new Holder(strictDouble<PanelMemberPersonalDetailsDataSource>('personalDetails', { reportIssue: reports.fn }), memberAuth(memberId ?? undefined));
   const states = recordStates(holder);
   async function report(description: string, answer: ServiceResult): Promise<void> {
     void holder.reportIssue(description);
@@ -33,7 +41,7 @@ afterEach(() => {
 describe('ReportIssueNotifier', () => {
   it('sends the member id, the text as given and issue type 2, then publishes sent', async () => {
     const { holder, states, reports, report } = setup();
-    expect(holder.viewModel.sent).toBe(false);
+    expect(holder.current.sent).toBe(false);
     await report('  My surname is misspelt ', ServiceResult.successWithNoData());
     expect(reports.calls.map((c) => c.args)).toEqual([[77, '  My surname is misspelt ', 2]]);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
@@ -41,7 +49,7 @@ describe('ReportIssueNotifier', () => {
   });
 
   it('sends member id 0 when the id cannot be read', async () => {
-    const { reports, report } = setup(ServiceResult.failed('No panel member Id found', ErrorCode.unauthorized));
+    const { reports, report } = setup(null);
     await report('Wrong date of birth', ServiceResult.successWithNoData());
     expect(reports.calls[0]?.args[0]).toBe(0);
   });
@@ -63,6 +71,6 @@ describe('ReportIssueNotifier', () => {
     expect(holder.state.kind === 'failed' && holder.state.error).toBe(error);
     holder.clearErrorState();
     expect(holder.state).toBe(States.idle);
-    expect(holder.viewModel).toEqual({ sent: false });
+    expect(holder.current).toEqual({ sent: false });
   });
 });

@@ -1,8 +1,8 @@
 import { ReportIssueViewModel } from '../../../models/view_models/ReportIssueViewModel';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
+import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
+import { FeatureNotifier } from '../base/FeatureNotifier';
 import { NetworkState } from '../base/NetworkState';
-import { NetworkStateNotifier } from '../base/NetworkStateNotifier';
-import type { PanelMemberPersonalDetailsDataSource } from '../shifts/pendingDataSources';
 
 /** Every report the app sends is of this kind: a mistake in a shown record. */
 export const REPORTED_MISTAKE_ISSUE_TYPE = 2;
@@ -10,40 +10,25 @@ export const REPORTED_MISTAKE_ISSUE_TYPE = 2;
 const States = NetworkState.of<ReportIssueViewModel>('ReportIssueViewModel');
 
 /** Sends the member's report of a mistake in a shown record; one holder serves every screen that offers it. */
-export class ReportIssueNotifier extends NetworkStateNotifier<ReportIssueViewModel> {
-  #viewModel = ReportIssueViewModel.initial();
-
+export class ReportIssueNotifier extends FeatureNotifier<ReportIssueViewModel> {
   constructor(
-    private readonly personalDetails: Pick<PanelMemberPersonalDetailsDataSource, 'reportIssue'>,
-    private readonly auth: Pick<AuthServiceBase, 'getPanelMemberId'>,
+    private readonly personalDetails: PanelMemberPersonalDetailsDataSource,
+    auth: AuthServiceBase,
   ) {
-    super(States);
-  }
-
-  get viewModel(): ReportIssueViewModel {
-    return this.#viewModel;
+    super(States, auth, ReportIssueViewModel.initial());
   }
 
   /** Sends the text as it is given; the popup refuses an empty one before calling. */
   reportIssue(description: string): Promise<void> {
     return this.run('reportIssue', async () => {
-      this.publish(States.loading);
-      const idResult = await this.auth.getPanelMemberId();
-      const result = await this.personalDetails.reportIssue(idResult.data ?? 0, description, REPORTED_MISTAKE_ISSUE_TYPE);
-      if (result.isFailure()) {
-        this.publish(States.failed(result.error));
-        return;
-      }
-      this.#viewModel = { sent: true };
-      this.publish(States.loaded(this.#viewModel));
+      await this.submit({
+        send: this.forMember((panelMemberId) => this.personalDetails.reportIssue(panelMemberId, description, REPORTED_MISTAKE_ISSUE_TYPE)),
+        succeeded: () => ({ sent: true }),
+      });
     });
   }
 
   clearErrorState(): void {
-    void this.run('clearErrorState', () => {
-      this.#viewModel = ReportIssueViewModel.initial();
-      this.publish(States.idle);
-      return Promise.resolve();
-    });
+    void this.run('clearErrorState', () => Promise.resolve(this.publishIdle(ReportIssueViewModel.initial())));
   }
 }

@@ -7,9 +7,13 @@ import type { ShiftType } from '../../../models/apiDtos/shifts/shift_type';
 import type { AvailableShiftsViewModel } from '../../../models/view_models/AvailableShiftsViewModel';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { NetworkState } from '../base/NetworkState';
-import { AvailableShiftsNotifier, FILTERS_WITHOUT_DATA_MESSAGE, type AvailableShiftsBookings } from './AvailableShiftsNotifier';
+import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
+import { settle } from '../testing/deferred';
+import { memberAuth } from '../testing/memberAuth';
+import { recordStates } from '../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { AvailableShiftsNotifier, FILTERS_WITHOUT_DATA_MESSAGE } from './AvailableShiftsNotifier';
 import { pendingCalls } from './pendingCalls.testing';
-import { recordStates, settle, strictDouble, takeUnexpectedCalls } from './testKit.testing';
 
 // A Wednesday morning; this week's Monday is 10 March.
 const NOW = DateTime.local(2025, 3, 12, 10, 30);
@@ -36,19 +40,23 @@ function shift(id: number, start: string, overrides: Partial<BestFitShiftViewDto
 }
 
 const States = NetworkState.of<AvailableShiftsViewModel>('AvailableShiftsViewModel');
+/** The holder with its view model in sight, also after `idle`. */
+class Holder extends AvailableShiftsNotifier {
+  get current(): AvailableShiftsViewModel {
+    return this.viewModel;
+  }
+}
+
 const iso = (value: DateTime | undefined) => value?.toIso8601String();
 
-function setup(memberId: ServiceResult<number> = ServiceResult.success(77)) {
+function setup(memberId: number | null = 77) {
   const windows = pendingCalls<[number, DateTime, DateTime], ServiceResult<BestFitShiftViewDto[]>>();
   const requests = pendingCalls<[number, number], ServiceResult>();
-  const bookings = strictDouble<AvailableShiftsBookings>('bookings', {
+  const bookings = strictDouble<PanelMemberBookingsDataSource>('bookings', {
     getAllAvailableBookingsForPanelMember: windows.fn,
     requestAvailableBookingForPanelMember: requests.fn,
   });
-  const auth = strictDouble<{ getPanelMemberId(): Promise<ServiceResult<number>> }>('auth', {
-    getPanelMemberId: () => Promise.resolve(memberId),
-  });
-  const holder = new AvailableShiftsNotifier(bookings, auth, { now: () => NOW });
+  const holder = new Holder(bookings, memberAuth(memberId ?? undefined), { now: () => NOW });
   const states = recordStates(holder);
   /** Answers the window call at `index` and lets everything it starts run. */
   async function answerWindow(index: number, result: ServiceResult<BestFitShiftViewDto[]>): Promise<void> {
@@ -84,7 +92,7 @@ describe('AvailableShiftsNotifier: the first window', () => {
 
     // Nothing in the first two weeks.
     await answerWindow(0, ServiceResult.success([shift(1, '2025-03-26T07:00:00'), shift(2, '2025-03-25T13:00:00')]));
-    const vm = holder.viewModel;
+    const vm = holder.current;
     expect(iso(vm.selectedDay)).toBe('2025-03-24T00:00:00.000');
     expect(vm.checkedForShifts).toBe(true);
     expect(iso(vm.loadedUntil)).toBe('2025-04-14T10:30:00.000');
@@ -96,17 +104,17 @@ describe('AvailableShiftsNotifier: the first window', () => {
 
   it('loads the next window at once when the first week with shifts lies within 8 days of the end', async () => {
     const { holder, asked, answerWindow } = await loaded(undefined, [shift(1, '2025-04-08T07:00:00')]);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-04-07T00:00:00.000');
+    expect(iso(holder.current.selectedDay)).toBe('2025-04-07T00:00:00.000');
     expect(asked()).toEqual([
       [77, '2025-03-12T10:30:00.000', '2025-04-14T10:30:00.000'],
       [77, '2025-04-14T10:30:00.000', '2025-05-19T10:30:00.000'],
     ]);
     await answerWindow(1, ServiceResult.success([shift(2, '2025-04-20T07:00:00', { client: 'Mediclinic Sandton' })]));
-    expect(holder.viewModel.allShifts.map((s) => s.id)).toEqual([1, 2]);
-    expect(iso(holder.viewModel.loadedUntil)).toBe('2025-05-19T10:30:00.000');
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-04-07T00:00:00.000');
+    expect(holder.current.allShifts.map((s) => s.id)).toEqual([1, 2]);
+    expect(iso(holder.current.loadedUntil)).toBe('2025-05-19T10:30:00.000');
+    expect(iso(holder.current.selectedDay)).toBe('2025-04-07T00:00:00.000');
     // Client names are worked out once, while the list is empty.
-    expect(holder.viewModel.clientNames).toEqual(['Greenacres Hospital']);
+    expect(holder.current.clientNames).toEqual(['Greenacres Hospital']);
     expect(holder.state.kind).toBe('loaded');
   });
 
@@ -119,7 +127,7 @@ describe('AvailableShiftsNotifier: the first window', () => {
     ]);
     expect(FILTERS_WITHOUT_DATA_MESSAGE).toBe('Cannot set filters if data is not loaded');
     expect(states.at(-1)?.kind).toBe('loaded');
-    const vm = holder.viewModel;
+    const vm = holder.current;
     expect([vm.allShifts, vm.filteredShifts, vm.clientNames]).toEqual([[], [], []]);
     expect(vm.checkedForShifts).toBe(false);
     expect(vm.selectedDay !== undefined && [vm.selectedDay.year, vm.selectedDay.month, vm.selectedDay.day]).toEqual([2025, 3, 12]);
@@ -136,24 +144,23 @@ describe('AvailableShiftsNotifier: the first window', () => {
     await settle();
     await answerWindow(2, ServiceResult.successWithNoData());
     expect(states.at(-1)).toBe(States.failedEmpty);
-    expect(holder.viewModel.allShifts.map((s) => s.id)).toEqual([1]);
+    expect(holder.current.allShifts.map((s) => s.id)).toEqual([1]);
   });
 
   it('sends member id 0 when the id cannot be read', async () => {
-    const { holder, asked } = setup(ServiceResult.failed('No panel member Id found', ErrorCode.unauthorized));
+    const { holder, asked } = setup(null);
     void holder.getAllAvailableShiftsForPanelMember();
     await settle();
     expect(asked()[0]?.[0]).toBe(0);
   });
 
   it('turns an unexpected exception into failed with internalAppError', async () => {
-    const bookings = strictDouble<AvailableShiftsBookings>('bookings', {
+    const bookings = strictDouble<PanelMemberBookingsDataSource>('bookings', {
       getAllAvailableBookingsForPanelMember: () => {
         throw new TypeError('boom');
       },
     });
-    const auth = { getPanelMemberId: () => Promise.resolve(ServiceResult.success(77)) };
-    const holder = new AvailableShiftsNotifier(bookings, auth, { now: () => NOW });
+    const holder = new AvailableShiftsNotifier(bookings, memberAuth(77), { now: () => NOW });
     await holder.getAllAvailableShiftsForPanelMember();
     expect(holder.state.kind === 'failed' && holder.state.error?.code).toBe(ErrorCode.internalAppError);
   });
@@ -174,25 +181,25 @@ describe('AvailableShiftsNotifier: the first week with shifts', () => {
 
   it('selects today when no week is found, and looks again at the next filter pass', async () => {
     const { holder, answerWindow } = await loaded(undefined, [shift(1, '2025-03-03T08:00:00')]);
-    expect(holder.viewModel.checkedForShifts).toBe(false);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-12T00:00:00.000');
+    expect(holder.current.checkedForShifts).toBe(false);
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-12T00:00:00.000');
     void holder.getAllAvailableShiftsForPanelMember();
     await settle();
     await answerWindow(1, ServiceResult.success([shift(2, '2025-03-26T08:00:00')]));
-    expect(holder.viewModel.checkedForShifts).toBe(true);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-24T00:00:00.000');
+    expect(holder.current.checkedForShifts).toBe(true);
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-24T00:00:00.000');
   });
 
   it('resetCheckedForShifts restores the initial view model, so the next load selects the first week again', async () => {
     const { holder, answerWindow } = await loaded(NOW.addDays(60), [shift(1, '2025-03-20T08:00:00')]);
     holder.setSelectedDay(NOW.addDays(20));
     holder.resetCheckedForShifts();
-    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.viewModel);
-    expect(holder.viewModel).toEqual({ allShifts: [], filteredShifts: [], clientNames: [], shiftRequested: false, checkedForShifts: false });
+    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.current);
+    expect(holder.current).toEqual({ allShifts: [], filteredShifts: [], clientNames: [], shiftRequested: false, checkedForShifts: false });
     void holder.getAllAvailableShiftsForPanelMember();
     await settle();
     await answerWindow(1, ServiceResult.success([shift(2, '2025-03-26T08:00:00')]));
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-24T00:00:00.000');
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-24T00:00:00.000');
   });
 });
 
@@ -200,10 +207,10 @@ describe('AvailableShiftsNotifier: selecting a day', () => {
   it('a day before now selects now with its time of day; a later day selects its midnight', async () => {
     const { holder } = await loaded(NOW.addDays(60), [shift(1, '2025-03-12T14:00:00')]);
     holder.setSelectedDay(DateTime.local(2025, 3, 12, 0, 0));
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-12T10:30:00.000');
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-12T10:30:00.000');
     holder.setSelectedDay(DateTime.local(2025, 3, 14, 16, 45));
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-14T00:00:00.000');
-    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.viewModel);
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-14T00:00:00.000');
+    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.current);
   });
 
   it.each([
@@ -227,9 +234,9 @@ describe('AvailableShiftsNotifier: selecting a day', () => {
     holder.setSelectedDay(NOW.addDays(25));
     await settle();
     await answerWindow(1, ServiceResult.success([shift(2, '2025-04-20T19:00:00', { isMorning: false, isEvening: true })]));
-    expect(holder.viewModel.filterOnShiftType).toBe('evening');
-    expect(holder.viewModel.filteredShifts.map((s) => s.id)).toEqual([2]);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-04-06T00:00:00.000');
+    expect(holder.current.filterOnShiftType).toBe('evening');
+    expect(holder.current.filteredShifts.map((s) => s.id)).toEqual([2]);
+    expect(iso(holder.current.selectedDay)).toBe('2025-04-06T00:00:00.000');
   });
 });
 
@@ -244,7 +251,7 @@ describe('AvailableShiftsNotifier: filters', () => {
 
   it('lists each client once, first seen first', async () => {
     const { holder } = await loaded(undefined, shifts);
-    expect(holder.viewModel.clientNames).toEqual(['Greenacres Hospital', 'Mediclinic Sandton', 'greenacres hospital']);
+    expect(holder.current.clientNames).toEqual(['Greenacres Hospital', 'Mediclinic Sandton', 'greenacres hospital']);
     expect(holder.getClientNames([shifts[1]!, shifts[0]!, shifts[4]!])).toEqual(['Mediclinic Sandton', 'Greenacres Hospital']);
   });
 
@@ -262,16 +269,16 @@ describe('AvailableShiftsNotifier: filters', () => {
   ])('%s', async (_, filterOnClientString, filterOnShiftType, ids) => {
     const { holder } = await loaded(undefined, shifts);
     holder.setFiltersForAllAvailableShifts({ filterOnClientString, filterOnShiftType });
-    expect(holder.viewModel.filteredShifts.map((s) => s.id)).toEqual(ids);
-    expect([holder.viewModel.filterOnClientString, holder.viewModel.filterOnShiftType]).toEqual([filterOnClientString, filterOnShiftType]);
-    expect(holder.viewModel.allShifts).toHaveLength(5);
+    expect(holder.current.filteredShifts.map((s) => s.id)).toEqual(ids);
+    expect([holder.current.filterOnClientString, holder.current.filterOnShiftType]).toEqual([filterOnClientString, filterOnShiftType]);
+    expect(holder.current.allShifts).toHaveLength(5);
   });
 
   it('filtering leaves the selected day alone once the first week has been found', async () => {
     const { holder } = await loaded(NOW.addDays(60), shifts);
     holder.setSelectedDay(NOW.addDays(9));
     holder.setFiltersForAllAvailableShifts({ filterOnShiftType: 'morning' });
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-21T00:00:00.000');
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-21T00:00:00.000');
   });
 
   it('a load with no filters given clears the filters set before', async () => {
@@ -280,8 +287,8 @@ describe('AvailableShiftsNotifier: filters', () => {
     void holder.getAllAvailableShiftsForPanelMember(undefined, { fromDate: NOW.addDays(40) });
     await settle();
     await answerWindow(1, ServiceResult.success([]));
-    expect([holder.viewModel.filterOnClientString, holder.viewModel.filterOnShiftType]).toEqual([undefined, undefined]);
-    expect(holder.viewModel.filteredShifts.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
+    expect([holder.current.filterOnClientString, holder.current.filterOnShiftType]).toEqual([undefined, undefined]);
+    expect(holder.current.filteredShifts.map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('a later window with a new client leaves the client names alone; clearShifts empties them and keeps the day', async () => {
@@ -289,10 +296,10 @@ describe('AvailableShiftsNotifier: filters', () => {
     void holder.getAllAvailableShiftsForPanelMember(undefined, { fromDate: NOW.addDays(40) });
     await settle();
     await answerWindow(1, ServiceResult.success([shift(2, '2025-04-22T07:00:00', { client: 'Mediclinic Sandton' })]));
-    expect(holder.viewModel.clientNames).toEqual(['Greenacres Hospital']);
-    const { selectedDay } = holder.viewModel;
+    expect(holder.current.clientNames).toEqual(['Greenacres Hospital']);
+    const { selectedDay } = holder.current;
     holder.clearShifts();
-    expect(holder.viewModel).toEqual({
+    expect(holder.current).toEqual({
       allShifts: [],
       filteredShifts: [],
       clientNames: [],
@@ -300,7 +307,7 @@ describe('AvailableShiftsNotifier: filters', () => {
       checkedForShifts: true,
       shiftRequested: false,
     });
-    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.viewModel);
+    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.current);
   });
 });
 
@@ -323,8 +330,8 @@ describe('AvailableShiftsNotifier: requesting a shift', () => {
 
     holder.clearErrorState();
     expect(holder.state).toBe(States.idle);
-    expect(holder.viewModel.shiftRequested).toBe(false);
-    expect(holder.viewModel.allShifts.map((s) => s.id)).toEqual([50232]);
+    expect(holder.current.shiftRequested).toBe(false);
+    expect(holder.current.allShifts.map((s) => s.id)).toEqual([50232]);
   });
 
   it('reloads to the end of what is loaded, with the current filters, when the shifts were not cleared', async () => {
@@ -336,7 +343,7 @@ describe('AvailableShiftsNotifier: requesting a shift', () => {
     await settle();
     expect(asked()[1]).toEqual([77, '2025-03-12T10:30:00.000', iso(NOW.addDays(50))]);
     await answerWindow(1, ServiceResult.success([]));
-    expect(holder.viewModel.filterOnClientString).toBe('Greenacres Hospital');
+    expect(holder.current.filterOnClientString).toBe('Greenacres Hospital');
   });
 
   it('a refused request is published and nothing is reloaded', async () => {
@@ -348,7 +355,7 @@ describe('AvailableShiftsNotifier: requesting a shift', () => {
     await settle();
     expect(holder.state.kind === 'failed' && holder.state.error).toBe(error);
     expect(asked()).toHaveLength(1);
-    expect(holder.viewModel.shiftRequested).toBe(false);
+    expect(holder.current.shiftRequested).toBe(false);
   });
 });
 
@@ -359,8 +366,8 @@ describe('AvailableShiftsNotifier: overlapping selections and loads', () => {
     await settle();
     await answerWindow(0, ServiceResult.failed('503', ErrorCode.serverUnexpectedError));
     holder.setSelectedDay(NOW.addDays(3));
-    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.viewModel);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-03-15T00:00:00.000');
+    expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.current);
+    expect(iso(holder.current.selectedDay)).toBe('2025-03-15T00:00:00.000');
   });
 
   it('two quick selections near the end ask for the next window once, hold its shifts once and keep the later day', async () => {
@@ -371,9 +378,9 @@ describe('AvailableShiftsNotifier: overlapping selections and loads', () => {
     expect(asked()).toHaveLength(2);
     // A shift on the boundary may come with both windows; it is held once.
     await answerWindow(1, ServiceResult.success([shift(1, '2025-03-13T07:00:00'), shift(2, '2025-04-20T07:00:00')]));
-    expect(holder.viewModel.allShifts.map((s) => s.id)).toEqual([1, 2]);
-    expect(holder.viewModel.filteredShifts.map((s) => s.id)).toEqual([1, 2]);
-    expect(iso(holder.viewModel.selectedDay)).toBe('2025-04-07T00:00:00.000');
+    expect(holder.current.allShifts.map((s) => s.id)).toEqual([1, 2]);
+    expect(holder.current.filteredShifts.map((s) => s.id)).toEqual([1, 2]);
+    expect(iso(holder.current.selectedDay)).toBe('2025-04-07T00:00:00.000');
     expect(holder.state.kind).toBe('loaded');
   });
 
@@ -386,8 +393,8 @@ describe('AvailableShiftsNotifier: overlapping selections and loads', () => {
     expect(asked()).toHaveLength(3);
     await answerWindow(2, ServiceResult.success([shift(7, '2025-03-14T07:00:00')]));
     await answerWindow(1, ServiceResult.success([shift(8, '2025-04-20T07:00:00')]));
-    expect(holder.viewModel.allShifts.map((s) => s.id)).toEqual([7]);
-    expect(iso(holder.viewModel.loadedUntil)).toBe('2025-04-14T10:30:00.000');
+    expect(holder.current.allShifts.map((s) => s.id)).toEqual([7]);
+    expect(iso(holder.current.loadedUntil)).toBe('2025-04-14T10:30:00.000');
     expect(holder.state.kind).toBe('loaded');
   });
 });

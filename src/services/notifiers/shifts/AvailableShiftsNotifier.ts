@@ -6,10 +6,10 @@ import { AvailableShiftsViewModel } from '../../../models/view_models/AvailableS
 import type { DateTime } from '../../../utils/dates/DateTime';
 import { getMonday } from '../../../utils/dates/date_time_utils';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
+import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
+import { FeatureNotifier } from '../base/FeatureNotifier';
 import { NetworkState } from '../base/NetworkState';
-import { NetworkStateNotifier } from '../base/NetworkStateNotifier';
 import { Clock } from './Clock';
-import type { PanelMemberBookingsDataSource } from './pendingDataSources';
 
 /** Shifts are asked for this many days at a time. */
 const WINDOW_DAYS = 35;
@@ -31,12 +31,6 @@ export interface AvailableShiftsLoadOptions extends AvailableShiftsFilters {
   readonly fromDate?: DateTime;
 }
 
-/** What the holder uses of the bookings data source. */
-export type AvailableShiftsBookings = Pick<
-  PanelMemberBookingsDataSource,
-  'getAllAvailableBookingsForPanelMember' | 'requestAvailableBookingForPanelMember'
->;
-
 /** A window request that has not answered yet. */
 interface WindowLoad {
   /** The day the answer selects: the one selected when it started, or one the member selected since. */
@@ -50,23 +44,18 @@ const States = NetworkState.of<AvailableShiftsViewModel>('AvailableShiftsViewMod
  * windows that are appended as the selected day nears the end of what is loaded, filtered by client and time of
  * day, and requested.
  */
-export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShiftsViewModel> {
-  #viewModel = AvailableShiftsViewModel.initial();
+export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsViewModel> {
   /** Window requests in flight, by their from and to, so that two quick selections ask for a window once. */
   #windowsInFlight = new Map<string, WindowLoad>();
   /** Moves on whenever the list is emptied; answers to requests made before that are dropped. */
   #listGeneration = 0;
 
   constructor(
-    private readonly bookings: AvailableShiftsBookings,
-    private readonly auth: Pick<AuthServiceBase, 'getPanelMemberId'>,
+    private readonly bookings: PanelMemberBookingsDataSource,
+    auth: AuthServiceBase,
     private readonly clock: Clock = Clock.system,
   ) {
-    super(States);
-  }
-
-  get viewModel(): AvailableShiftsViewModel {
-    return this.#viewModel;
+    super(States, auth, AvailableShiftsViewModel.initial());
   }
 
   /**
@@ -87,7 +76,7 @@ export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShift
 
   /** The Monday (at midnight) of the first week, from the current one on, in which a loaded shift starts. */
   checkForShifts(): DateTime | undefined {
-    const shifts = this.#viewModel.allShifts;
+    const shifts = this.viewModel.allShifts;
     let weekStart = getMonday(this.clock.now()).startOfDay();
     // Past the last loaded start no later week can hold a shift.
     const lastStart = shifts.reduce<DateTime | undefined>((last, s) => (last === undefined || s.start.isAfter(last) ? s.start : last), undefined);
@@ -108,9 +97,8 @@ export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShift
   clearShifts(): void {
     this.#runNow('clearShifts', () => {
       this.#forgetRequestsInFlight();
-      const { selectedDay, checkedForShifts } = this.#viewModel;
-      this.#store({ ...AvailableShiftsViewModel.initial(), selectedDay, checkedForShifts });
-      this.publish(States.loaded(this.#viewModel));
+      const { selectedDay, checkedForShifts } = this.viewModel;
+      this.publishLoaded({ ...AvailableShiftsViewModel.initial(), selectedDay, checkedForShifts });
     });
   }
 
@@ -118,66 +106,58 @@ export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShift
   resetCheckedForShifts(): void {
     this.#runNow('resetCheckedForShifts', () => {
       this.#forgetRequestsInFlight();
-      this.#store(AvailableShiftsViewModel.initial());
-      this.publish(States.loaded(this.#viewModel));
+      this.publishLoaded(AvailableShiftsViewModel.initial());
     });
   }
 
   /** Asks for the shift; on success reloads from now to the end of what is loaded, keeping the filters. */
   requestAvailableShift(bookingId: number): Promise<void> {
     return this.run('requestAvailableShift', async () => {
-      this.publish(States.loading);
-      const panelMemberId = await this.#getPanelMemberId();
-      const result = await this.bookings.requestAvailableBookingForPanelMember(panelMemberId, bookingId);
-      if (result.isFailure()) {
-        this.publish(States.failed(result.error));
-        return;
-      }
-      this.#store({ ...this.#viewModel, shiftRequested: true });
-      const { loadedUntil, filterOnShiftType, filterOnClientString } = this.#viewModel;
-      // The flag reaches the screen with the reload's last state.
-      void this.getAllAvailableShiftsForPanelMember(loadedUntil, { filterOnShiftType, filterOnClientString });
+      await this.submit({
+        send: this.forMember((panelMemberId) => this.bookings.requestAvailableBookingForPanelMember(panelMemberId, bookingId)),
+        succeeded: (current) => ({ ...current, shiftRequested: true }),
+        // The flag reaches the screen with the reload's last state.
+        reload: () => {
+          const { loadedUntil, filterOnShiftType, filterOnClientString } = this.viewModel;
+          return this.getAllAvailableShiftsForPanelMember(loadedUntil, { filterOnShiftType, filterOnClientString });
+        },
+      });
     });
   }
 
   clearErrorState(): void {
     this.#runNow('clearErrorState', () => {
-      this.#store({ ...this.#viewModel, shiftRequested: false });
-      this.publish(States.idle);
+      this.publishIdle({ ...this.viewModel, shiftRequested: false });
     });
   }
 
   async #loadWindow(toDate: DateTime | undefined, options: AvailableShiftsLoadOptions): Promise<void> {
     const { fromDate, filterOnShiftType, filterOnClientString } = options;
-    this.publish(States.loading);
+    this.publishLoading();
     const from = fromDate ?? this.clock.now();
     const to = toDate ?? getMonday(from).addDays(WINDOW_DAYS);
     const generation = this.#listGeneration;
     const key = windowKey(from, to);
-    const load: WindowLoad = { selectedDay: this.#viewModel.selectedDay };
+    const load: WindowLoad = { selectedDay: this.viewModel.selectedDay };
     this.#windowsInFlight.set(key, load);
     let answer;
     try {
-      const panelMemberId = await this.#getPanelMemberId();
+      const panelMemberId = await this.getPanelMemberId();
       answer = await this.bookings.getAllAvailableBookingsForPanelMember(panelMemberId, from, to);
     } finally {
       if (this.#windowsInFlight.get(key) === load) this.#windowsInFlight.delete(key);
     }
     // The list this window belonged to has been emptied since; its shifts would land in the new one.
     if (generation !== this.#listGeneration) return;
-    if (answer.isFailure()) {
-      this.publish(States.failed(answer.error));
+    if (answer.isFailure() || answer.data === undefined) {
+      this.publishFailed(answer.error);
       return;
     }
-    if (answer.data === undefined) {
-      this.publish(States.failedEmpty);
-      return;
-    }
-    const current = this.#viewModel;
+    const current = this.viewModel;
     const known = new Set(current.allShifts.map((shift) => shift.id));
     // A shift already held (an overlapping answer, or one on the boundary of two windows) is not shown twice.
     const allShifts = [...current.allShifts, ...answer.data.filter((shift) => !known.has(shift.id))];
-    this.#store({
+    this.publishLoaded({
       ...current,
       allShifts,
       clientNames: current.clientNames.length > 0 ? current.clientNames : this.getClientNames(allShifts),
@@ -186,38 +166,36 @@ export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShift
       selectedDay: load.selectedDay ?? from,
       loadedUntil: to,
     });
-    this.publish(States.loaded(this.#viewModel));
     this.#setFilters({ filterOnClientString, filterOnShiftType });
   }
 
   #setFilters({ filterOnClientString, filterOnShiftType }: AvailableShiftsFilters): void {
-    this.publish(States.loading);
-    const { allShifts } = this.#viewModel;
+    this.publishLoading();
+    const { allShifts } = this.viewModel;
     if (allShifts.length === 0) {
       // Reported and then carried on: the run still ends with loaded, so the screen shows an empty list.
-      this.publish(States.failed(new ServiceError(FILTERS_WITHOUT_DATA_MESSAGE, ErrorCode.internalAppError)));
+      this.publishFailed(new ServiceError(FILTERS_WITHOUT_DATA_MESSAGE, ErrorCode.internalAppError));
     }
     const filteredShifts = allShifts.filter(
       (shift) => (filterOnClientString === undefined || shift.client === filterOnClientString) && matchesShiftType(shift, filterOnShiftType),
     );
-    let { checkedForShifts } = this.#viewModel;
+    let { checkedForShifts } = this.viewModel;
     if (!checkedForShifts) {
       const firstWeek = this.checkForShifts();
       this.#setSelectedDay(firstWeek ?? this.clock.now());
       checkedForShifts = firstWeek !== undefined;
     }
-    this.#store({ ...this.#viewModel, filteredShifts, filterOnClientString, filterOnShiftType, checkedForShifts });
-    this.publish(States.loaded(this.#viewModel));
+    this.publishLoaded({ ...this.viewModel, filteredShifts, filterOnClientString, filterOnShiftType, checkedForShifts });
   }
 
   #setSelectedDay(day: DateTime): void {
-    this.publish(States.loading);
+    this.publishLoading();
     const now = this.clock.now();
     const selectedDay = day.isBefore(now) ? now : day.startOfDay();
-    this.#store({ ...this.#viewModel, selectedDay, shiftRequested: false });
+    this.viewModel = { ...this.viewModel, selectedDay, shiftRequested: false };
     // A window still on its way selects the day chosen last, not the one chosen when it was asked for.
     for (const load of this.#windowsInFlight.values()) load.selectedDay = selectedDay;
-    const { loadedUntil, filterOnShiftType, filterOnClientString } = this.#viewModel;
+    const { loadedUntil, filterOnShiftType, filterOnClientString } = this.viewModel;
     if (
       loadedUntil !== undefined &&
       loadedUntil.addDays(-LOOK_AHEAD_MARGIN_DAYS).isBefore(selectedDay) &&
@@ -230,21 +208,12 @@ export class AvailableShiftsNotifier extends NetworkStateNotifier<AvailableShift
       return;
     }
     // Also when nothing is loaded yet: after a failed first load no answer is coming to end the loading state.
-    this.publish(States.loaded(this.#viewModel));
+    this.publishLoaded();
   }
 
   #forgetRequestsInFlight(): void {
     this.#listGeneration += 1;
     this.#windowsInFlight = new Map();
-  }
-
-  #store(viewModel: AvailableShiftsViewModel): void {
-    this.#viewModel = viewModel;
-  }
-
-  async #getPanelMemberId(): Promise<number> {
-    const result = await this.auth.getPanelMemberId();
-    return result.data ?? 0;
   }
 
   #runNow(name: string, body: () => void): void {

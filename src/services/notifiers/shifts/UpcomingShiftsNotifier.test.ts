@@ -7,11 +7,23 @@ import { ConfigDto } from '../../../models/config/config_dto';
 import { UpcomingShiftViewModel } from '../../../models/view_models/UpcomingShiftViewModel';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { NetworkState } from '../base/NetworkState';
+import type { ConfigDataSource } from '../../data_sources/ConfigDataSource';
+import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
+import { settle } from '../testing/deferred';
+import { memberAuth } from '../testing/memberAuth';
+import { recordStates } from '../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
 import { pendingCalls } from './pendingCalls.testing';
-import { recordStates, settle, strictDouble, takeUnexpectedCalls } from './testKit.testing';
-import { UpcomingShiftsNotifier, type UpcomingShiftsBookings } from './UpcomingShiftsNotifier';
+import { UpcomingShiftsNotifier } from './UpcomingShiftsNotifier';
 
 const States = NetworkState.of<UpcomingShiftViewModel>('UpcomingShiftViewModel');
+
+/** The holder with its view model in sight, also after `idle`. */
+class Holder extends UpcomingShiftsNotifier {
+  get current(): UpcomingShiftViewModel {
+    return this.viewModel;
+  }
+}
 
 function booking(id: number, from: string): UpcomingShiftViewDto {
   const starts = DateTime.parse(from);
@@ -35,15 +47,11 @@ function setup() {
   const configs = pendingCalls<[], ServiceResult<ConfigDto>>();
   const upcoming = pendingCalls<[number], ServiceResult<UpcomingShiftViewDto[]>>();
   const cancels = pendingCalls<[number], ServiceResult>();
-  const bookings = strictDouble<UpcomingShiftsBookings>('bookings', {
+  const bookings = strictDouble<PanelMemberBookingsDataSource>('bookings', {
     getAllUpcomingBookingsForPanelMember: upcoming.fn,
     cancelUpcomingBookingsForPanelMember: cancels.fn,
   });
-  const holder = new UpcomingShiftsNotifier(
-    bookings,
-    strictDouble('config', { getConfig: configs.fn }),
-    strictDouble('auth', { getPanelMemberId: () => Promise.resolve(ServiceResult.success(77)) }),
-  );
+  const holder = new Holder(bookings, strictDouble<ConfigDataSource>('config', { getConfig: configs.fn }), memberAuth(77));
   const states = recordStates(holder);
   /** Runs a whole load: the configuration answer, then the bookings answer. */
   async function load(hours: number, list: ServiceResult<UpcomingShiftViewDto[]>): Promise<void> {
@@ -83,17 +91,17 @@ describe('UpcomingShiftsNotifier: loading', () => {
     );
     await settle();
     const last = states.at(-1);
-    expect(last?.kind === 'loaded' && last.data).toBe(holder.viewModel);
-    expect(holder.viewModel.upcomingShifts.map((b) => b.id)).toEqual([2, 1, 3, 4]);
-    expect(holder.viewModel.lateCancellationHours).toBe(1.5);
-    expect(holder.viewModel.cancelled).toBe(false);
+    expect(last?.kind === 'loaded' && last.data).toBe(holder.current);
+    expect(holder.current.upcomingShifts.map((b) => b.id)).toEqual([2, 1, 3, 4]);
+    expect(holder.current.lateCancellationHours).toBe(1.5);
+    expect(holder.current.cancelled).toBe(false);
   });
 
   it('a bookings answer without a list is an empty list', async () => {
     const { holder, load } = setup();
     await load(2, ServiceResult.successWithNoData());
     expect(holder.state.kind).toBe('loaded');
-    expect(holder.viewModel.upcomingShifts).toEqual([]);
+    expect(holder.current.upcomingShifts).toEqual([]);
   });
 
   it.each([
@@ -108,7 +116,7 @@ describe('UpcomingShiftsNotifier: loading', () => {
     expect(upcoming.calls).toHaveLength(0);
     if (expected === 'none') expect(holder.state).toBe(States.failedEmpty);
     else expect(holder.state.kind === 'failed' && holder.state.error).toBe(answer.error);
-    expect(holder.viewModel.lateCancellationHours).toBeUndefined();
+    expect(holder.current.lateCancellationHours).toBeUndefined();
   });
 
   it('a failed bookings read publishes its error', async () => {
@@ -122,11 +130,11 @@ describe('UpcomingShiftsNotifier: loading', () => {
 describe('UpcomingShiftsNotifier: the late-cancellation window', () => {
   it('is absent until the configuration has been read, takes the server value, and is dropped by clearErrorState', async () => {
     const { holder, load } = setup();
-    expect(holder.viewModel.lateCancellationHours).toBeUndefined();
+    expect(holder.current.lateCancellationHours).toBeUndefined();
     await load(0.25, ServiceResult.success([]));
-    expect(holder.viewModel.lateCancellationHours).toBe(0.25);
+    expect(holder.current.lateCancellationHours).toBe(0.25);
     holder.clearErrorState();
-    expect(holder.viewModel).toEqual({ upcomingShifts: [], cancelled: false });
+    expect(holder.current).toEqual({ upcomingShifts: [], cancelled: false });
   });
 
   const now = DateTime.local(2025, 3, 12, 10, 0);
@@ -166,7 +174,7 @@ describe('UpcomingShiftsNotifier: cancelling', () => {
     ]);
     holder.clearErrorState();
     expect(holder.state).toBe(States.idle);
-    expect(holder.viewModel).toEqual({ upcomingShifts: [], cancelled: false });
+    expect(holder.current).toEqual({ upcomingShifts: [], cancelled: false });
   });
 
   it('a refused cancellation is published, reloads nothing and leaves cancelled false', async () => {
@@ -179,6 +187,6 @@ describe('UpcomingShiftsNotifier: cancelling', () => {
     await settle();
     expect(holder.state.kind === 'failed' && holder.state.error).toBe(error);
     expect(configs.calls).toHaveLength(1);
-    expect(holder.viewModel.cancelled).toBe(false);
+    expect(holder.current.cancelled).toBe(false);
   });
 });
