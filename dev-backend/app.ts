@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { DevStore } from './DevStore';
 import { type Fault, FaultTable } from './faults';
+import { registerDevTenant } from './tenant/tenant';
 
 export interface DevBackendOptions {
   /** The built app to serve; absent: only the API, tenant and resolver answer. */
@@ -79,6 +80,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     });
     app.get(`${base}health`, (c) => c.json(envelope('ok')));
   }
+
+  registerDevTenant(app, store);
 
   if (options.harnessDir) {
     const harnessRoot = relative(process.cwd(), resolve(options.harnessDir)) || '.';
