@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { TokenSubject } from '../tokens';
 
 /**
- * The dev tenant's live refresh tokens: opaque random texts, each speaking for one account. Redeeming one retires
- * it, so a refresh token works once, as a rotating tenant's does.
+ * The dev tenant's live refresh tokens: opaque random texts, each speaking for one account. A redeemed token stays
+ * valid until it is revoked, as the real tenant's do: two requests that refresh at once both succeed, and the app
+ * keeps whichever new token it wrote last.
  */
 export class RefreshTokenTable {
   private readonly live = new Map<string, TokenSubject>();
@@ -15,11 +16,9 @@ export class RefreshTokenTable {
     return token;
   }
 
-  /** The account the token speaks for, retiring the token; undefined when it is unknown or already retired. */
+  /** The account the token speaks for; undefined when it is unknown or revoked. */
   redeem(token: string): TokenSubject | undefined {
-    const who = this.live.get(token);
-    this.live.delete(token);
-    return who;
+    return this.live.get(token);
   }
 
   revoke(token: string): void {

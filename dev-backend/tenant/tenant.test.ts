@@ -28,7 +28,7 @@ function post(backend: ReturnType<typeof createDevBackend>, body: string, type =
 }
 
 describe('dev tenant token endpoint: refresh grant', () => {
-  it("issues the member's ID token for the app and rotates the refresh token", async () => {
+  it("issues the member's ID token for the app and a new refresh token, keeping the old one valid", async () => {
     const backend = createDevBackend();
     const granted = backend.store.refreshTokens.grant(ACTIVE_MEMBER);
     const answer = await post(backend, refreshForm(granted));
@@ -52,9 +52,11 @@ describe('dev tenant token endpoint: refresh grant', () => {
     expect(rotated).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(rotated).not.toBe(granted);
 
-    // The old token is spent; the new one works once in turn.
-    expect(await post(backend, refreshForm(granted))).toHaveProperty('status', 400);
+    // Two overlapping refreshes with the same token both succeed; revoking ends it.
+    expect((await post(backend, refreshForm(granted))).status).toBe(200);
     expect((await post(backend, refreshForm(rotated))).status).toBe(200);
+    backend.store.refreshTokens.revoke(granted);
+    expect(await post(backend, refreshForm(granted))).toHaveProperty('status', 400);
   });
 
   it.each([
