@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import type { PickedFile } from '../../../core/data/PickedFile';
-import { ServiceError } from '../../../core/data/ServiceError';
 import type { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberUploadFileDto } from '../../../models/apiDtos/uploads/panel_member_upload_file_dto';
 import { CountryViewDto } from '../../../models/config/country_view_dto';
@@ -19,15 +18,17 @@ import { PanelMemberPersonalDetailsViewDto } from '../../../models/panelMembers/
 import { PanelMemberWorkPermitViewDto } from '../../../models/panelMembers/personal_details/panel_member_work_permit_view_dto';
 import type { PersonalAddressEditViewModel } from '../../../models/view_models/PersonalAddressEditViewModel';
 import type { PersonalDetailsViewModel } from '../../../models/view_models/PersonalDetailsViewModel';
-import { deferred, fail, memberAuth, ok, okNoData, recordStates, settle, strictDouble } from '../../../test/holderDoubles';
+import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import { SESSION_EXPIRED_MESSAGE } from '../../auth/AuthServiceBase';
 import type { NetworkState } from '../base/NetworkState';
-import type {
-  ConfigDataSource,
-  FilePicker,
-  PanelMemberFilesDataSource,
-  PanelMemberPersonalDetailsDataSource,
-} from './pendingCollaborators';
+import type { ConfigDataSource } from '../../data_sources/ConfigDataSource';
+import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
+import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
+import { fail, ok, okNoData, serverError as err } from '../testing/answers';
+import { deferred, settle } from '../testing/deferred';
+import { memberAuth } from '../testing/memberAuth';
+import { recordStates } from '../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
 import { PersonalDetailsNotifier } from './PersonalDetailsNotifier';
 
 interface Doubles {
@@ -57,7 +58,9 @@ function viewModelOf(holder: PersonalDetailsNotifier): PersonalDetailsViewModel 
   return state.data;
 }
 
-const err = (message: string): ServiceError => new ServiceError(message, ErrorCode.serverUnexpectedError);
+afterEach(() => {
+  expect(takeUnexpectedCalls()).toEqual([]);
+});
 
 const personal = PanelMemberPersonalDetailsViewDto.create({ firstName: 'Thandi', maritalStatus: 'Married' });
 const addresses = PanelMemberAddressesViewDto.create({ residentialCity: 'Durban' });
@@ -198,7 +201,7 @@ describe('PersonalDetailsNotifier: the general-details form', () => {
     const record = PanelMemberPersonalDetailsEditDto.create({ title: 'Mr', maritalStatusId: 3 });
     const holder = holderWith({ details: { getPersonalDetailsForEdit: () => ok(record) }, config: lookups(counts) });
     await holder.getPersonalDetailsToEdit();
-    await holder.clearErrorState();
+    holder.clearErrorState();
     const states = recordStates(holder);
     await holder.getPersonalDetailsToEdit();
     expect(counts).toEqual({ titles: 1, statuses: 1, genders: 1, ethnic: 1 });
@@ -274,26 +277,24 @@ describe('PersonalDetailsNotifier: the certificate upload', () => {
   const file: PickedFile = { name: 'marriage.pdf', content: new Blob(['%PDF']) };
 
   it('publishes loaded unchanged and uploads nothing when the picker is cancelled', async () => {
-    const holder = holderWith({ picker: { pickFile: () => Promise.resolve(undefined) } });
+    const holder = holderWith({ picker: { pickOne: () => Promise.resolve(undefined) } });
     const states = recordStates(holder);
     await holder.uploadFile('marriageCertificate');
     expect(kinds(states)).toEqual(['loading', 'loaded']);
     expect(viewModelOf(holder).personalDetailsEdit.uploading).toBe(false);
   });
 
-  it('opens the picker without a member id too, and then uploads nothing', async () => {
-    let picked = 0;
-    const holder = holderWith({ id: undefined, picker: { pickFile: () => (picked++, Promise.resolve(file)) } });
+  it('without a member id neither opens the picker nor uploads', async () => {
+    const holder = holderWith({ id: undefined });
     const states = recordStates(holder);
     await holder.uploadFile('marriageCertificate');
-    expect(picked).toBe(1);
     expect(kinds(states)).toEqual(['loading', 'loaded']);
   });
 
   it('uploads the picked file with the given type and keeps its GUID and name', async () => {
     const sent: [PanelMemberUploadFileDto, PickedFile][] = [];
     const holder = holderWith({
-      picker: { pickFile: () => Promise.resolve(file) },
+      picker: { pickOne: () => Promise.resolve(file) },
       files: { uploadPanelMemberFile: (dto, f) => (sent.push([dto, f]), ok('guid-1')) },
     });
     const states = recordStates(holder);
@@ -310,7 +311,7 @@ describe('PersonalDetailsNotifier: the certificate upload', () => {
 
   it('publishes the error-less failure when the upload comes back without a GUID, and stays uploading', async () => {
     const holder = holderWith({
-      picker: { pickFile: () => Promise.resolve(file) },
+      picker: { pickOne: () => Promise.resolve(file) },
       files: { uploadPanelMemberFile: () => okNoData() },
     });
     const states = recordStates(holder);
@@ -396,7 +397,7 @@ describe('PersonalDetailsNotifier: the general change request', () => {
     await holder.requestAddressChange(PanelMemberAddressesEditDto.create({ postalSameAsResidential: true }));
     await settle();
     const vm = viewModelOf(holder);
-    await holder.clearErrorState();
+    holder.clearErrorState();
     expect(holder.state.kind).toBe('idle');
     const edit = vm.personalDetailsEdit;
     expect([edit.requestSent, vm.addressEdit.requestSent]).toEqual([false, false]);

@@ -2,7 +2,6 @@ import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceError } from '../../../core/data/ServiceError';
 import type { ServiceResult } from '../../../core/data/ServiceResult';
 import type { DocumentTypePanelMember } from '../../../models/apiDtos/uploads/document_type_panel_member';
-import { PanelMemberUploadFileDto } from '../../../models/apiDtos/uploads/panel_member_upload_file_dto';
 import type { CountryViewDto } from '../../../models/config/country_view_dto';
 import type { MaritalStatusViewDto } from '../../../models/config/marital_status_view_dto';
 import type { ProvinceViewDto } from '../../../models/config/province_view_dto';
@@ -12,15 +11,13 @@ import { PanelMemberPersonalDetailsRequestChangeDto } from '../../../models/pane
 import type { PersonalAddressEditViewModel } from '../../../models/view_models/PersonalAddressEditViewModel';
 import type { PersonalDetailsEditViewModel } from '../../../models/view_models/PersonalDetailsEditViewModel';
 import { PersonalDetailsViewModel } from '../../../models/view_models/PersonalDetailsViewModel';
+import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import { type AuthServiceBase, SESSION_EXPIRED_MESSAGE } from '../../auth/AuthServiceBase';
+import type { ConfigDataSource } from '../../data_sources/ConfigDataSource';
+import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
+import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
+import { FeatureNotifier } from '../base/FeatureNotifier';
 import { NetworkState } from '../base/NetworkState';
-import { NetworkStateNotifier } from '../base/NetworkStateNotifier';
-import type {
-  ConfigDataSource,
-  FilePicker,
-  PanelMemberFilesDataSource,
-  PanelMemberPersonalDetailsDataSource,
-} from './pendingCollaborators';
 
 const states = NetworkState.of<PersonalDetailsViewModel>('PersonalDetailsViewModel');
 
@@ -49,17 +46,15 @@ function firstWithId<T extends { readonly id?: number | undefined }>(list: reado
  * The personal-details area: the four read-only views of the page, and the two change forms (general details and
  * addresses). One view model for the life of the holder, changed in place.
  */
-export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetailsViewModel> {
-  private readonly viewModel = new PersonalDetailsViewModel();
-
+export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsViewModel> {
   constructor(
     private readonly personalDetailsDataSource: PanelMemberPersonalDetailsDataSource,
     private readonly configDataSource: ConfigDataSource,
     private readonly filesDataSource: PanelMemberFilesDataSource,
-    private readonly authService: AuthServiceBase,
+    auth: AuthServiceBase,
     private readonly filePicker: FilePicker,
   ) {
-    super(states);
+    super(states, auth, new PersonalDetailsViewModel());
   }
 
   private get edit(): PersonalDetailsEditViewModel {
@@ -70,22 +65,13 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
     return this.viewModel.addressEdit;
   }
 
-  /**
-   * The member id, or absent when it cannot be read. Unlike the other holders this one never sends 0: these
-   * requests change a member's record, so without a member they are not sent at all.
-   */
-  async getPanelMemberId(): Promise<number | undefined> {
-    const result = await this.authService.getPanelMemberId();
-    return result.error === undefined ? result.data : undefined;
-  }
-
   // ---- the page's read-only views
 
   /** Loads the four views one after the other; a view that fails is reported and the next one still loads. */
   getAllGeneralDetails(): Promise<void> {
     return this.run('getAllGeneralDetails', async () => {
-      this.publish(states.loading);
-      const id = await this.getPanelMemberId();
+      this.publishLoading();
+      const id = await this.readPanelMemberId();
       if (id === undefined) return this.publishSessionExpired();
       const vm = this.viewModel;
       await this.loadView(this.personalDetailsDataSource.getPersonalDetailsForView(id), (v) => (vm.personalDetails = v));
@@ -100,23 +86,20 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
   }
 
   /** Lowers both one-shot flags and forgets the general form's edits and upload; lookups and records stay. */
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      const edit = this.edit;
-      edit.requestSent = false;
-      edit.uploading = false;
-      edit.uploadedDocumentId = undefined;
-      edit.uploadedFileName = undefined;
-      edit.preferredName = undefined;
-      edit.maidenName = undefined;
-      edit.selectedTitle = undefined;
-      edit.selectedMaritalStatus = undefined;
-      edit.altContactNumber = undefined;
-      edit.hasOwnTransport = undefined;
-      this.address.requestSent = false;
-      this.publish(states.idle);
-      return Promise.resolve();
-    });
+  clearErrorState(): void {
+    const edit = this.edit;
+    edit.requestSent = false;
+    edit.uploading = false;
+    edit.uploadedDocumentId = undefined;
+    edit.uploadedFileName = undefined;
+    edit.preferredName = undefined;
+    edit.maidenName = undefined;
+    edit.selectedTitle = undefined;
+    edit.selectedMaritalStatus = undefined;
+    edit.altContactNumber = undefined;
+    edit.hasOwnTransport = undefined;
+    this.address.requestSent = false;
+    this.publishIdle();
   }
 
   // ---- the general-details change form
@@ -124,8 +107,8 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
   /** Loads the edit record and the four lookups; a failed step is reported and the load goes on. */
   getPersonalDetailsToEdit(): Promise<void> {
     return this.run('getPersonalDetailsToEdit', async () => {
-      this.publish(states.loading);
-      const id = await this.getPanelMemberId();
+      this.publishLoading();
+      const id = await this.readPanelMemberId();
       if (id !== undefined) await this.getPersonalDetailsForEdit(id);
       const edit = this.edit;
       const record = edit.personalDetails;
@@ -180,29 +163,28 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
     return this.change('updateTransport', () => (this.edit.hasOwnTransport = hasOwnTransport));
   }
 
-  /** Picks one file and uploads it as the certificate of the given type. */
+  /**
+   * Has the member pick the certificate of the given type and uploads it. Without a member id nothing would be
+   * sent, so the picker is not opened either.
+   */
   uploadFile(documentType: DocumentTypePanelMember): Promise<void> {
     return this.run('uploadFile', async () => {
-      this.publish(states.loading);
-      const id = await this.getPanelMemberId();
-      const file = await this.filePicker.pickFile();
-      if (file === undefined || id === undefined) return this.publishLoaded();
-      const edit = this.edit;
-      edit.uploading = true;
-      this.publishLoaded();
-      const upload = PanelMemberUploadFileDto.create({
-        panelMemberId: id,
+      await this.uploadPickedFile({
+        files: this.filesDataSource,
+        picker: this.filePicker,
         documentType,
-        localFilePath: file.name,
-        filePropertyName: 'File',
+        skipWithoutMemberId: true,
+        started: (vm) => {
+          vm.personalDetailsEdit.uploading = true;
+          return vm;
+        },
+        stored: (vm, document) => {
+          vm.personalDetailsEdit.uploadedDocumentId = document.uploadedDocumentId;
+          vm.personalDetailsEdit.uploadedFileName = document.uploadedFileName;
+          vm.personalDetailsEdit.uploading = false;
+          return vm;
+        },
       });
-      const result = await this.filesDataSource.uploadPanelMemberFile(upload, file);
-      if (result.error !== undefined) return this.publish(states.failed(result.error));
-      if (result.data === undefined) return this.publish(states.failedEmpty);
-      edit.uploadedDocumentId = result.data;
-      edit.uploadedFileName = file.name;
-      edit.uploading = false;
-      this.publishLoaded();
     });
   }
 
@@ -220,7 +202,7 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
    */
   requestPersonalDetailsChange(change: PersonalDetailsChange): Promise<void> {
     return this.run('requestPersonalDetailsChange', async () => {
-      const id = await this.getPanelMemberId();
+      const id = await this.readPanelMemberId();
       if (id === undefined) return this.publishSessionExpired();
       const request = PanelMemberPersonalDetailsRequestChangeDto.create({
         panelMemberId: id,
@@ -233,7 +215,7 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
         documentId: change.documentId,
       });
       const result = await this.personalDetailsDataSource.requestPersonalDetailsChange(id, request);
-      if (result.error !== undefined) return this.publish(states.failed(result.error));
+      if (result.error !== undefined) return this.publishFailed(result.error);
       this.edit.requestSent = true;
       void this.getAllGeneralDetails();
     });
@@ -244,20 +226,20 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
   /** Loads the edit record, the countries and the provinces; the provinces decide the final state. */
   getAddressesToEdit(): Promise<void> {
     return this.run('getAddressesToEdit', async () => {
-      this.publish(states.loading);
+      this.publishLoading();
       const address = this.address;
       address.residentialCountry = undefined;
       address.postalCountry = undefined;
       address.residentialProvince = undefined;
       address.postalProvince = undefined;
-      const id = await this.getPanelMemberId();
+      const id = await this.readPanelMemberId();
       if (id !== undefined) {
         address.panelMemberId = id;
         await this.getAddressesForEdit(id);
       }
       const countries = await this.configDataSource.getCountries();
       if (countries.error !== undefined) {
-        this.publish(states.failed(countries.error));
+        this.publishFailed(countries.error);
       } else {
         address.countries = countries.data ?? [];
         const record = address.addresses;
@@ -267,7 +249,7 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
         }
       }
       const provinces = await this.configDataSource.getProvinces();
-      if (provinces.error !== undefined) return this.publish(states.failed(provinces.error));
+      if (provinces.error !== undefined) return this.publishFailed(provinces.error);
       address.provinces = provinces.data ?? [];
       const record = address.addresses;
       if (record !== undefined) {
@@ -356,11 +338,11 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
   /** Sends the record the form built; on acceptance the page's views are reloaded. */
   requestAddressChange(dto: PanelMemberAddressesEditDto): Promise<void> {
     return this.run('requestAddressChange', async () => {
-      this.publish(states.loading);
-      const id = await this.getPanelMemberId();
+      this.publishLoading();
+      const id = await this.readPanelMemberId();
       if (id === undefined) return this.publishSessionExpired();
       const result = await this.personalDetailsDataSource.requestChangeForAddresses(id, dto);
-      if (result.error !== undefined) return this.publish(states.failed(result.error));
+      if (result.error !== undefined) return this.publishFailed(result.error);
       this.address.requestSent = true;
       this.publishLoaded();
       void this.getAllGeneralDetails();
@@ -371,7 +353,7 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
 
   private async loadView<T>(request: Promise<ServiceResult<T>>, store: (value: T | undefined) => void): Promise<void> {
     const result = await request;
-    if (result.error !== undefined) return this.publish(states.failed(result.error));
+    if (result.error !== undefined) return this.publishFailed(result.error);
     store(result.data);
   }
 
@@ -383,7 +365,7 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
     if (held.length > 0) return true;
     const result = await request();
     if (result.error !== undefined) {
-      this.publish(states.failed(result.error));
+      this.publishFailed(result.error);
       return false;
     }
     keep(result.data ?? []);
@@ -392,9 +374,9 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
 
   private async getPersonalDetailsForEdit(id: number): Promise<void> {
     const result = await this.personalDetailsDataSource.getPersonalDetailsForEdit(id);
-    if (result.error !== undefined) return this.publish(states.failed(result.error));
+    if (result.error !== undefined) return this.publishFailed(result.error);
     const record = result.data;
-    if (record === undefined) return this.publish(states.failedEmpty);
+    if (record === undefined) return this.publishFailed();
     const edit = this.edit;
     edit.personalDetails = record;
     edit.preferredName = record.preferredName;
@@ -407,9 +389,9 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
 
   private async getAddressesForEdit(id: number): Promise<void> {
     const result = await this.personalDetailsDataSource.getAddressesForEdit(id);
-    if (result.error !== undefined) return this.publish(states.failed(result.error));
+    if (result.error !== undefined) return this.publishFailed(result.error);
     const record = result.data;
-    if (record === undefined) return this.publish(states.failedEmpty);
+    if (record === undefined) return this.publishFailed();
     const address = this.address;
     address.addresses = record;
     address.residentialComplex = record.residentialComplex;
@@ -440,12 +422,8 @@ export class PersonalDetailsNotifier extends NetworkStateNotifier<PersonalDetail
     });
   }
 
-  private publishLoaded(): void {
-    this.publish(states.loaded(this.viewModel));
-  }
-
   /** Without a stored member id nobody is signed in: say so rather than leave the screen waiting. */
   private publishSessionExpired(): void {
-    this.publish(states.failed(new ServiceError(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized)));
+    this.publishFailed(new ServiceError(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized));
   }
 }
