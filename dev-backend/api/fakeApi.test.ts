@@ -56,6 +56,9 @@ describe('access', () => {
     expect(allowed.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:5173');
     expect(allowed.headers.get('Access-Control-Allow-Headers')).toMatch(/Authorization/);
     expect((await preflight('https://elsewhere.example')).headers.get('Access-Control-Allow-Origin')).toBeNull();
+    // The answers themselves carry it too, refusals included, or the app could not read them.
+    const refused = await backend.app.request('/api/config/get-all-titles', { headers: { Origin: 'http://localhost:5173' } });
+    expect([refused.status, refused.headers.get('Access-Control-Allow-Origin')]).toEqual([401, 'http://localhost:5173']);
   });
 });
 
