@@ -1,6 +1,7 @@
 import type { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberBankChangeRequestDto } from '../../../models/apiDtos/finances/bank/panel_member_bank_change_request_dto';
 import { BankViewModel } from '../../../models/view_models/BankViewModel';
+import { changeInPlace } from '../../../models/view_models/changeInPlace';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
@@ -34,29 +35,26 @@ export interface BankRequest {
 
 /**
  * The member's latest bank-details change request, the lookups of the request form and its proof document.
- * Talks to the finances endpoint group itself; the bank-details create and delete operations of that group carry
- * leave and licence names, but only bank details are involved.
+ * Talks to the finances endpoint group itself; the group's bank-details create and delete carry leave names, and
+ * the withdrawal here a licence name, but only bank details are involved. The view model is changed in place.
  */
 export class BankNotifier extends FeatureNotifier<BankViewModel> {
-  private readonly viewModel = new BankViewModel();
-
   constructor(
     private readonly finances: BankFinancesApi,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<BankViewModel>('BankViewModel'), authService);
+    super(NetworkState.of<BankViewModel>('BankViewModel'), auth, new BankViewModel());
   }
 
   getBankDetails(): Promise<void> {
     return this.run('getBankDetails', async () => {
       this.viewModel.bankingDetails = undefined;
-      this.publish(this.states.loading);
-      const result = await this.finances.getPanelMemberBankAccount(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.bankingDetails = result.data;
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        this.forMember((id) => this.finances.getPanelMemberBankAccount(id)),
+        (details, vm) => changeInPlace(vm, { bankingDetails: details }),
+      );
     });
   }
 
@@ -66,7 +64,7 @@ export class BankNotifier extends FeatureNotifier<BankViewModel> {
    */
   getAllLists(): Promise<void> {
     return this.run('getAllLists', () => {
-      this.publish(this.states.loading);
+      this.publishLoading();
       void this.getBankAccountOwnerTypes();
       void this.getAllBankAccountTypes();
       void this.getAllBanks();
@@ -75,113 +73,104 @@ export class BankNotifier extends FeatureNotifier<BankViewModel> {
   }
 
   getAllBanks(): Promise<void> {
-    return this.run('getAllBanks', () => {
+    return this.run('getAllBanks', async () => {
       // Branches belong to a bank of the old list.
       this.viewModel.branches = [];
-      return this.loadList(() => this.finances.getAllBanks(), (list) => (this.viewModel.banks = list));
+      await this.loadList(() => this.finances.getAllBanks(), (vm, banks) => (vm.banks = banks));
     });
   }
 
   getAllBankAccountTypes(): Promise<void> {
     return this.run('getAllBankAccountTypes', () =>
-      this.loadList(() => this.finances.getAllBankAccountTypes(), (list) => (this.viewModel.accountTypes = list)),
+      this.loadList(() => this.finances.getAllBankAccountTypes(), (vm, types) => (vm.accountTypes = types)),
     );
   }
 
   getBankAccountOwnerTypes(): Promise<void> {
     return this.run('getBankAccountOwnerTypes', () =>
-      this.loadList(() => this.finances.getBankAccountOwnerTypes(), (list) => (this.viewModel.ownerTypes = list)),
+      this.loadList(() => this.finances.getBankAccountOwnerTypes(), (vm, types) => (vm.ownerTypes = types)),
     );
   }
 
   getAllBankBranches(bankId: number): Promise<void> {
     return this.run('getAllBankBranches', () =>
-      this.loadList(() => this.finances.getAllBankBranches(bankId), (list) => (this.viewModel.branches = list)),
+      this.loadList(() => this.finances.getAllBankBranches(bankId), (vm, branches) => (vm.branches = branches)),
     );
   }
 
   sendBankRequest(request: BankRequest): Promise<void> {
     return this.run('sendBankRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberBankChangeRequestDto.create({
-        panelMemberId: await this.getPanelMemberId(),
-        bankId: request.bankId,
-        bankBranchId: request.bankBranchId,
-        accountNumber: request.accountNumber,
-        bankAccountTypeId: request.bankAccountTypeId,
-        bankAccountOwnershipId: request.bankAccountOwnershipId,
-        accountHolderName: request.accountHolderName,
-        documentGuid: request.documentGuid,
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.finances.createPanelMemberLeaveRequest(
+            PanelMemberBankChangeRequestDto.create({
+              panelMemberId,
+              bankId: request.bankId,
+              bankBranchId: request.bankBranchId,
+              accountNumber: request.accountNumber,
+              bankAccountTypeId: request.bankAccountTypeId,
+              bankAccountOwnershipId: request.bankAccountOwnershipId,
+              accountHolderName: request.accountHolderName,
+              documentGuid: request.documentGuid,
+            }),
+          ),
+        ),
+        succeeded: (vm) => changeInPlace(vm, { requestSent: true }),
+        reload: () => this.getBankDetails(),
+        waitForReload: true,
       });
-      const result = await this.finances.createPanelMemberLeaveRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.requestSent = true;
-      await this.getBankDetails();
     });
   }
 
   /** Withdraws the bank-details change request `requestId`. */
   deleteLicenseRequest(requestId: number): Promise<void> {
     return this.run('deleteLicenseRequest', async () => {
-      this.publish(this.states.loading);
-      // The group takes the request id first.
-      const result = await this.finances.deletePanelMemberLeaveRequest(requestId, await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.deleted = true;
-      await this.getBankDetails();
+      await this.submit({
+        // The group takes the request id first.
+        send: this.forMember((panelMemberId) => this.finances.deletePanelMemberLeaveRequest(requestId, panelMemberId)),
+        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
+        reload: () => this.getBankDetails(),
+        waitForReload: true,
+      });
     });
   }
 
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      const vm = this.viewModel;
-      await this.uploadDocument({
+      await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
+        picker: this.picker,
         documentType: 'bankDetails',
-        current: () => vm,
-        picked: () => {
-          vm.uploading = true;
-          return vm;
-        },
-        uploaded: (documentId, fileName) => {
-          vm.uploadedDocumentId = documentId;
-          vm.uploadedFileName = fileName;
-          vm.uploading = false;
-          return vm;
-        },
+        started: (vm) => changeInPlace(vm, { uploading: true }),
+        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
       });
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.viewModel.uploadedDocumentId = undefined;
-      this.viewModel.uploadedFileName = undefined;
-      this.publish(this.states.loaded(this.viewModel));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
   }
 
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      const vm = this.viewModel;
-      vm.uploading = false;
-      vm.requestSent = false;
-      vm.deleted = false;
-      vm.uploadedDocumentId = undefined;
-      vm.uploadedFileName = undefined;
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
+  clearErrorState(): void {
+    this.publishIdle(
+      changeInPlace(this.viewModel, {
+        uploading: false,
+        requestSent: false,
+        deleted: false,
+        uploadedDocumentId: undefined,
+        uploadedFileName: undefined,
+      }),
+    );
   }
 
-  /** A lookup load: a failure keeps the list as it was; an answer without a list empties it. */
-  private async loadList<T>(call: () => Promise<ServiceResult<T[]>>, store: (list: readonly T[]) => void): Promise<void> {
-    this.publish(this.states.loading);
-    const result = await call();
-    if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-    store(result.data ?? []);
-    this.publish(this.states.loaded(this.viewModel));
+  /** A lookup load: an answer without a list empties it; a failure keeps it as it was. */
+  private async loadList<T>(
+    fetch: () => Promise<ServiceResult<T[]>>,
+    store: (vm: BankViewModel, list: readonly T[]) => void,
+  ): Promise<void> {
+    await this.load(fetch, (list, vm) => {
+      store(vm, list ?? []);
+      return vm;
+    });
   }
 }

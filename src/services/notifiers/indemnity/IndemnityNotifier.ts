@@ -1,5 +1,6 @@
 import type { PanelMemberIndemnityDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_dto';
 import { PanelMemberIndemnityRequestDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_request_dto';
+import { changeInPlace } from '../../../models/view_models/changeInPlace';
 import { IndemnityViewModel } from '../../../models/view_models/IndemnityViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
@@ -55,52 +56,43 @@ function displayOrder(list: readonly PanelMemberIndemnityDTO[]): PanelMemberInde
  * the member renews an expired indemnity, its provider is chosen for the form in advance.
  */
 export class IndemnityNotifier extends FeatureNotifier<IndemnityViewModel> {
-  private readonly viewModel = new IndemnityViewModel();
-
   constructor(
     private readonly dataSource: IndemnityDataSource,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<IndemnityViewModel>('IndemnityViewModel'), authService);
+    super(NetworkState.of<IndemnityViewModel>('IndemnityViewModel'), auth, new IndemnityViewModel());
   }
 
   getIndemnityList(): Promise<void> {
     return this.run('getIndemnityList', async () => {
       this.viewModel.indemnities = [];
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberIndemnityRequestList(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.indemnities = displayOrder(result.data ?? []);
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        this.forMember((id) => this.dataSource.getPanelMemberIndemnityRequestList(id)),
+        (list, vm) => changeInPlace(vm, { indemnities: displayOrder(list ?? []) }),
+      );
     });
   }
 
   /** Loads the providers afresh; a provider chosen for a renewal stays chosen. */
   getIndemnityProvidersList(): Promise<void> {
     return this.run('getIndemnityProvidersList', async () => {
-      const vm = this.viewModel;
-      vm.providers = [];
-      vm.types = [];
-      vm.uploadedFileName = undefined;
-      vm.uploadedDocumentId = undefined;
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberIndemnityProviders();
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      vm.providers = result.data ?? [];
-      this.publish(this.states.loaded(vm));
+      changeInPlace(this.viewModel, { providers: [], types: [], uploadedFileName: undefined, uploadedDocumentId: undefined });
+      await this.load(
+        () => this.dataSource.getPanelMemberIndemnityProviders(),
+        (providers, vm) => changeInPlace(vm, { providers: providers ?? [] }),
+      );
     });
   }
 
+  /** An answer without a list is a failure: the form cannot offer the provider's options. */
   getIndemnityTypes(providerId: number): Promise<void> {
     return this.run('getIndemnityTypes', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getIndemnityTypes(providerId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      if (result.data === undefined) return this.publish(this.states.failedEmpty);
-      this.viewModel.types = result.data;
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        () => this.dataSource.getIndemnityTypes(providerId),
+        (types, vm) => (types === undefined ? undefined : changeInPlace(vm, { types })),
+      );
     });
   }
 
@@ -116,84 +108,73 @@ export class IndemnityNotifier extends FeatureNotifier<IndemnityViewModel> {
         this.viewModel.selectedProvider = provider;
         await this.getIndemnityTypes(provider.id);
       }
-      this.publish(this.states.loaded(this.viewModel));
+      this.publishLoaded();
     });
   }
 
   sendIndemnityRequest(request: IndemnityRequest): Promise<void> {
     return this.run('sendIndemnityRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberIndemnityRequestDTO.create({
-        panelMemberId: await this.getPanelMemberId(),
-        indemnityProviderId: request.indemnityProviderId,
-        indemnityOptionId: INDEMNITY_OPTION_ID,
-        referenceNumber: undefined,
-        receiptNumber: undefined,
-        dateObtained: request.dateObtained,
-        dateExpiry: request.dateExpiry,
-        documentGuid: request.documentGuid,
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.dataSource.createPanelMemberIndemnityRequest(
+            PanelMemberIndemnityRequestDTO.create({
+              panelMemberId,
+              indemnityProviderId: request.indemnityProviderId,
+              indemnityOptionId: INDEMNITY_OPTION_ID,
+              referenceNumber: undefined,
+              receiptNumber: undefined,
+              dateObtained: request.dateObtained,
+              dateExpiry: request.dateExpiry,
+              documentGuid: request.documentGuid,
+            }),
+          ),
+        ),
+        succeeded: (vm) => changeInPlace(vm, { requestSent: true, selectedProvider: undefined }),
+        reload: () => this.getIndemnityList(),
+        waitForReload: true,
       });
-      const result = await this.dataSource.createPanelMemberIndemnityRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.requestSent = true;
-      this.viewModel.selectedProvider = undefined;
-      await this.getIndemnityList();
     });
   }
 
   /** Deletes an entry of the list under the entry's own member and request ids. */
   deleteIndemnityRequest(indemnity: PanelMemberIndemnityDTO): Promise<void> {
     return this.run('deleteIndemnityRequest', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.deletePanelIndemnityRequest(indemnity.panelMemberId, indemnity.indemnityRequestId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.deleted = true;
-      await this.getIndemnityList();
+      await this.submit({
+        send: () => this.dataSource.deletePanelIndemnityRequest(indemnity.panelMemberId, indemnity.indemnityRequestId),
+        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
+        reload: () => this.getIndemnityList(),
+        waitForReload: true,
+      });
     });
   }
 
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      const vm = this.viewModel;
-      await this.uploadDocument({
+      await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
+        picker: this.picker,
         documentType: 'indemnityCertificate',
-        current: () => vm,
-        picked: () => {
-          vm.uploading = true;
-          return vm;
-        },
-        uploaded: (documentId, fileName) => {
-          vm.uploadedDocumentId = documentId;
-          vm.uploadedFileName = fileName;
-          vm.uploading = false;
-          return vm;
-        },
+        started: (vm) => changeInPlace(vm, { uploading: true }),
+        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
       });
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.viewModel.uploadedDocumentId = undefined;
-      this.viewModel.uploadedFileName = undefined;
-      this.publish(this.states.loaded(this.viewModel));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
   }
 
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      const vm = this.viewModel;
-      vm.uploading = false;
-      vm.requestSent = false;
-      vm.deleted = false;
-      vm.selectedProvider = undefined;
-      vm.uploadedFileName = undefined;
-      vm.uploadedDocumentId = undefined;
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
+  /** Lowers the flags and forgets the upload and the renewal's provider; the lists stay. */
+  clearErrorState(): void {
+    this.publishIdle(
+      changeInPlace(this.viewModel, {
+        uploading: false,
+        requestSent: false,
+        deleted: false,
+        selectedProvider: undefined,
+        uploadedFileName: undefined,
+        uploadedDocumentId: undefined,
+      }),
+    );
   }
 }

@@ -18,82 +18,75 @@ export type JobDescriptionDataSource = Pick<
 
 /** The member's job-description requests and the two lookups of the request form: job groups, then descriptions. */
 export class JobDescriptionNotifier extends FeatureNotifier<JobDescriptionViewModel> {
-  private viewModel = new JobDescriptionViewModel();
-
   constructor(
     private readonly dataSource: JobDescriptionDataSource,
-    authService: AuthServiceBase,
+    auth: AuthServiceBase,
   ) {
-    super(NetworkState.of<JobDescriptionViewModel>('JobDescriptionViewModel'), authService);
+    super(NetworkState.of<JobDescriptionViewModel>('JobDescriptionViewModel'), auth, new JobDescriptionViewModel());
   }
 
+  /** Loading the groups forgets the descriptions of the group chosen before, and the flags. */
   getJobGroups(): Promise<void> {
     return this.run('getJobGroups', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberGetAllJobGroups();
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { jobDescriptionRequests } = this.viewModel;
-      this.show(new JobDescriptionViewModel({ jobGroups: result.data ?? [], jobDescriptionRequests }));
+      await this.load(
+        () => this.dataSource.getPanelMemberGetAllJobGroups(),
+        (groups, { jobDescriptionRequests }) => new JobDescriptionViewModel({ jobGroups: groups ?? [], jobDescriptionRequests }),
+      );
     });
   }
 
   getJobDescriptions(): Promise<void> {
     return this.run('getJobDescriptions', async () => {
+      // This load reads the id before it shows `loading`.
       const panelMemberId = await this.getPanelMemberId();
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberGetAllJobDescriptionRequests(panelMemberId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.show(new JobDescriptionViewModel({ ...this.viewModel, jobDescriptionRequests: result.data ?? [] }));
+      await this.load(
+        () => this.dataSource.getPanelMemberGetAllJobDescriptionRequests(panelMemberId),
+        (requests, vm) => new JobDescriptionViewModel({ ...vm, jobDescriptionRequests: requests ?? [] }),
+      );
     });
   }
 
   getJobDescriptionsByGroup(jobGroupId: number): Promise<void> {
     return this.run('getJobDescriptionsByGroup', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberGetJobDescriptionsByJobGroup(jobGroupId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { jobGroups, jobDescriptionRequests } = this.viewModel;
-      this.show(new JobDescriptionViewModel({ jobGroups, jobDescriptionRequests, jobDescriptions: result.data ?? [] }));
+      await this.load(
+        () => this.dataSource.getPanelMemberGetJobDescriptionsByJobGroup(jobGroupId),
+        (descriptions, { jobGroups, jobDescriptionRequests }) =>
+          new JobDescriptionViewModel({ jobGroups, jobDescriptionRequests, jobDescriptions: descriptions ?? [] }),
+      );
     });
   }
 
   sendJobRequest(jobDescriptionId: number): Promise<void> {
     return this.run('sendJobRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberJobDescriptionRequestDTO.create({
-        panelMemberId: await this.getPanelMemberId(),
-        jobDescriptionId,
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.dataSource.createJobDescriptionRequest(
+            PanelMemberJobDescriptionRequestDTO.create({ panelMemberId, jobDescriptionId }),
+          ),
+        ),
+        succeeded: ({ jobGroups, jobDescriptions }) =>
+          new JobDescriptionViewModel({ jobGroups, jobDescriptions, requestSent: true }),
+        reload: () => this.getJobDescriptions(),
+        waitForReload: true,
       });
-      const result = await this.dataSource.createJobDescriptionRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { jobGroups, jobDescriptions } = this.viewModel;
-      this.viewModel = new JobDescriptionViewModel({ jobGroups, jobDescriptions, requestSent: true });
-      await this.getJobDescriptions();
     });
   }
 
   deleteJobRequest(request: PanelMemberJobDescriptionDto): Promise<void> {
     return this.run('deleteJobRequest', async () => {
-      this.publish(this.states.loading);
-      const panelMemberId = await this.getPanelMemberId();
-      const result = await this.dataSource.deleteJobDescriptionRequest(panelMemberId, request.jobDescriptionRequestId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      // The lookups go too; the form loads them again when it opens.
-      this.viewModel = new JobDescriptionViewModel({ deleted: true });
-      await this.getJobDescriptions();
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.dataSource.deleteJobDescriptionRequest(panelMemberId, request.jobDescriptionRequestId),
+        ),
+        // The lookups go too; the form loads them again when it opens.
+        succeeded: () => new JobDescriptionViewModel({ deleted: true }),
+        reload: () => this.getJobDescriptions(),
+        waitForReload: true,
+      });
     });
   }
 
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      this.viewModel = new JobDescriptionViewModel({ jobDescriptionRequests: this.viewModel.jobDescriptionRequests });
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
-  }
-
-  private show(viewModel: JobDescriptionViewModel): void {
-    this.viewModel = viewModel;
-    this.publish(this.states.loaded(viewModel));
+  clearErrorState(): void {
+    this.publishIdle(new JobDescriptionViewModel({ jobDescriptionRequests: this.viewModel.jobDescriptionRequests }));
   }
 }

@@ -26,104 +26,87 @@ export interface LeaveRequest {
   readonly toDate: DateTime;
 }
 
-/** The member's leave requests and the supporting document of the request form. */
-export class LeaveNotifier extends FeatureNotifier<LeaveViewModel> {
-  private viewModel = new LeaveViewModel();
+/** What survives a new upload or forgetting one: the list and the last request. */
+function kept(vm: LeaveViewModel): Partial<LeaveViewModel> {
+  const { leaveRequests, lastRequest } = vm;
+  return { leaveRequests, lastRequest };
+}
 
+/** The member's leave requests and the supporting document of the request form. Every change makes a new view model. */
+export class LeaveNotifier extends FeatureNotifier<LeaveViewModel> {
   constructor(
     private readonly dataSource: LeaveDataSource,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<LeaveViewModel>('LeaveViewModel'), authService);
+    super(NetworkState.of<LeaveViewModel>('LeaveViewModel'), auth, new LeaveViewModel());
   }
 
   getLeaveList(): Promise<void> {
     return this.run('getLeaveList', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberLeaveRequestList(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.show(new LeaveViewModel({ ...this.viewModel, leaveRequests: result.data ?? [], uploading: false }));
+      await this.load(
+        this.forMember((id) => this.dataSource.getPanelMemberLeaveRequestList(id)),
+        (list, vm) => new LeaveViewModel({ ...vm, leaveRequests: list ?? [], uploading: false }),
+      );
     });
   }
 
   sendLeaveRequest(request: LeaveRequest): Promise<void> {
     return this.run('sendLeaveRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberLeaveRequestDto.create({
-        panelMemberId: await this.getPanelMemberId(),
-        leaveTypeId: request.leaveTypeId,
-        eventDate: DateTime.now(),
-        fromDate: request.fromDate,
-        toDate: request.toDate,
-        comment: request.comment,
-        documentGuid: request.documentGuid,
+      let sent: PanelMemberLeaveRequestDto | undefined;
+      await this.submit({
+        send: this.forMember((panelMemberId) => {
+          sent = PanelMemberLeaveRequestDto.create({
+            panelMemberId,
+            leaveTypeId: request.leaveTypeId,
+            eventDate: DateTime.now(),
+            fromDate: request.fromDate,
+            toDate: request.toDate,
+            comment: request.comment,
+            documentGuid: request.documentGuid,
+          });
+          return this.dataSource.createPanelMemberLeaveRequest(sent);
+        }),
+        succeeded: ({ leaveRequests, uploadedDocumentId, uploadedFileName }) =>
+          new LeaveViewModel({ leaveRequests, lastRequest: sent, uploadedDocumentId, uploadedFileName, requestSent: true }),
+        reload: () => this.getLeaveList(),
+        waitForReload: true,
       });
-      const result = await this.dataSource.createPanelMemberLeaveRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { leaveRequests, uploadedDocumentId, uploadedFileName } = this.viewModel;
-      this.viewModel = new LeaveViewModel({
-        leaveRequests,
-        lastRequest: record,
-        uploadedDocumentId,
-        uploadedFileName,
-        requestSent: true,
-      });
-      await this.getLeaveList();
     });
   }
 
   /** Deletes an entry of the list under the entry's own member and request ids. */
   deleteLeaveRequest(request: PanelMemberLeaveDto): Promise<void> {
     return this.run('deleteLeaveRequest', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.deletePanelLeaveRequest(request.panelMemberId, request.id);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel = new LeaveViewModel({ lastRequest: this.viewModel.lastRequest, deleted: true });
-      await this.getLeaveList();
+      await this.submit({
+        send: () => this.dataSource.deletePanelLeaveRequest(request.panelMemberId, request.id),
+        succeeded: ({ lastRequest }) => new LeaveViewModel({ lastRequest, deleted: true }),
+        reload: () => this.getLeaveList(),
+        waitForReload: true,
+      });
     });
   }
 
-  /** A successful upload reloads the list after showing the document. */
+  /** A stored upload reloads the list after showing the document. */
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      const uploaded = await this.uploadDocument({
+      const stored = await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
+        picker: this.picker,
         documentType: 'leaveOptionPreferences',
-        current: () => this.viewModel,
-        picked: () => (this.viewModel = new LeaveViewModel({ ...this.kept(), uploading: true })),
-        uploaded: (uploadedDocumentId, uploadedFileName) =>
-          (this.viewModel = new LeaveViewModel({ ...this.kept(), uploadedDocumentId, uploadedFileName })),
+        started: (vm) => new LeaveViewModel({ ...kept(vm), uploading: true }),
+        stored: (vm, document) => new LeaveViewModel({ ...kept(vm), ...document }),
       });
-      if (uploaded) await this.getLeaveList();
+      if (stored !== undefined) await this.getLeaveList();
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.show(new LeaveViewModel(this.kept()));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(new LeaveViewModel(kept(this.viewModel)));
   }
 
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      this.viewModel = new LeaveViewModel(this.kept());
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
-  }
-
-  /** What survives a new upload or forgetting one: the list and the last request. */
-  private kept(): Partial<LeaveViewModel> {
-    const { leaveRequests, lastRequest } = this.viewModel;
-    return { leaveRequests, lastRequest };
-  }
-
-  private show(viewModel: LeaveViewModel): void {
-    this.viewModel = viewModel;
-    this.publish(this.states.loaded(viewModel));
+  clearErrorState(): void {
+    this.publishIdle(new LeaveViewModel(kept(this.viewModel)));
   }
 }

@@ -1,5 +1,6 @@
 import { PanelMemberLicenseRequestDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_dto';
 import type { PanelMemberLicenseRequestListDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_list_dto';
+import { changeInPlace } from '../../../models/view_models/changeInPlace';
 import { LicensesViewModel } from '../../../models/view_models/LicensesViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
@@ -35,53 +36,49 @@ export interface LicenseRequest {
  * the member renews an expired licence, its type and name are chosen for the form in advance.
  */
 export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
-  private viewModel = new LicensesViewModel();
-
   constructor(
     private readonly dataSource: LicensesDataSource,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<LicensesViewModel>('LicensesViewModel'), authService);
+    super(NetworkState.of<LicensesViewModel>('LicensesViewModel'), auth, new LicensesViewModel());
   }
 
   getLicenseList(): Promise<void> {
     return this.run('getLicenseList', async () => {
       this.viewModel.licenseRequests = [];
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberLicenseRequestList(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.licenseRequests = result.data ?? [];
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        this.forMember((id) => this.dataSource.getPanelMemberLicenseRequestList(id)),
+        (list, vm) => changeInPlace(vm, { licenseRequests: list ?? [] }),
+      );
     });
   }
 
   /** Loads the types open to the member afresh; a type and name chosen for a renewal stay chosen. */
   getLicenseTypeList(): Promise<void> {
     return this.run('getLicenseTypeList', async () => {
-      const vm = this.viewModel;
-      vm.licenseTypes = [];
-      vm.licenseDescriptions = [];
-      vm.uploadedFileName = undefined;
-      vm.uploadedDocumentId = undefined;
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberLicenseTypes(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.licenseTypes = result.data ?? [];
-      this.publish(this.states.loaded(this.viewModel));
+      changeInPlace(this.viewModel, {
+        licenseTypes: [],
+        licenseDescriptions: [],
+        uploadedFileName: undefined,
+        uploadedDocumentId: undefined,
+      });
+      await this.load(
+        this.forMember((id) => this.dataSource.getPanelMemberLicenseTypes(id)),
+        (types, vm) => changeInPlace(vm, { licenseTypes: types ?? [] }),
+      );
     });
   }
 
+  /** An answer without a list is a failure: the form cannot offer the type's licences. */
   getLicenseDescription(licenseTypeId: number): Promise<void> {
     return this.run('getLicenseDescription', async () => {
       this.viewModel.licenseDescriptions = [];
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getLicenseDescription(licenseTypeId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      if (result.data === undefined) return this.publish(this.states.failedEmpty);
-      this.viewModel.licenseDescriptions = result.data;
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        () => this.dataSource.getLicenseDescription(licenseTypeId),
+        (names, vm) => (names === undefined ? undefined : changeInPlace(vm, { licenseDescriptions: names })),
+      );
     });
   }
 
@@ -96,40 +93,43 @@ export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
         const name = this.viewModel.licenseDescriptions.find((entry) => entry.description === licenseName);
         if (name !== undefined) this.viewModel.selectedDescription = name;
       }
-      this.publish(this.states.loaded(this.viewModel));
+      this.publishLoaded();
     });
   }
 
   sendLicenseRequest(request: LicenseRequest): Promise<void> {
     return this.run('sendLicenseRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberLicenseRequestDTO.create({
-        panelMemberId: await this.getPanelMemberId(),
-        licenseTypeId: request.licenseTypeId,
-        licenseId: request.licenseId,
-        referenceNumber: undefined,
-        receiptNumber: undefined,
-        dateObtained: request.dateObtained,
-        dateExpiry: request.dateExpiry,
-        documentGuid: request.documentGuid,
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.dataSource.createPanelMemberLicenseRequest(
+            PanelMemberLicenseRequestDTO.create({
+              panelMemberId,
+              licenseTypeId: request.licenseTypeId,
+              licenseId: request.licenseId,
+              referenceNumber: undefined,
+              receiptNumber: undefined,
+              dateObtained: request.dateObtained,
+              dateExpiry: request.dateExpiry,
+              documentGuid: request.documentGuid,
+            }),
+          ),
+        ),
+        succeeded: (vm) => changeInPlace(vm, { requestSent: true, selectedDescription: undefined, selectedType: undefined }),
+        reload: () => this.getLicenseList(),
+        waitForReload: true,
       });
-      const result = await this.dataSource.createPanelMemberLicenseRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.requestSent = true;
-      this.viewModel.selectedDescription = undefined;
-      this.viewModel.selectedType = undefined;
-      await this.getLicenseList();
     });
   }
 
   /** Deletes an entry of the list under the entry's own member and request ids. */
   deleteLicenseRequest(license: PanelMemberLicenseRequestListDTO): Promise<void> {
     return this.run('deleteLicenseRequest', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.deletePanelLicenseRequest(license.panelMemberId, license.licenceRequestId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.deleted = true;
-      await this.getLicenseList();
+      await this.submit({
+        send: () => this.dataSource.deletePanelLicenseRequest(license.panelMemberId, license.licenceRequestId),
+        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
+        reload: () => this.getLicenseList(),
+        waitForReload: true,
+      });
     });
   }
 
@@ -139,48 +139,31 @@ export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
    */
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      await this.uploadDocument({
+      await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
+        picker: this.picker,
         documentType: 'licenseDocument',
-        current: () => this.viewModel,
-        picked: () => {
-          const { licenseTypes, licenseRequests, licenseDescriptions } = this.viewModel;
-          this.viewModel = Object.assign(new LicensesViewModel(), { licenseTypes, licenseRequests, licenseDescriptions });
-          this.viewModel.uploading = true;
-          return this.viewModel;
-        },
-        uploaded: (documentId, fileName) => {
-          const vm = this.viewModel;
-          vm.uploadedDocumentId = documentId;
-          vm.uploadedFileName = fileName;
-          vm.uploading = false;
-          return vm;
-        },
+        started: ({ licenseTypes, licenseRequests, licenseDescriptions }) =>
+          changeInPlace(new LicensesViewModel(), { licenseTypes, licenseRequests, licenseDescriptions, uploading: true }),
+        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
       });
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.viewModel.uploadedDocumentId = undefined;
-      this.viewModel.uploadedFileName = undefined;
-      this.publish(this.states.loaded(this.viewModel));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
   }
 
   /** Lowers the flags and forgets the renewal's choices; an uploaded document stays. */
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      const vm = this.viewModel;
-      vm.uploading = false;
-      vm.requestSent = false;
-      vm.deleted = false;
-      vm.selectedType = undefined;
-      vm.selectedDescription = undefined;
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
+  clearErrorState(): void {
+    this.publishIdle(
+      changeInPlace(this.viewModel, {
+        uploading: false,
+        requestSent: false,
+        deleted: false,
+        selectedType: undefined,
+        selectedDescription: undefined,
+      }),
+    );
   }
 }

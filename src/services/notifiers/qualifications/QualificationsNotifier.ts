@@ -29,122 +29,112 @@ function newestAwardFirst(a: PanelMemberQualificationDto, b: PanelMemberQualific
   return b.dateAwarded.compareTo(a.dateAwarded);
 }
 
+/** What survives a new upload or forgetting one: both lists and the last request. */
+function kept(vm: QualificationViewModel): Partial<QualificationViewModel> {
+  const { qualifications, qualificationCatalogue, lastRequest } = vm;
+  return { qualifications, qualificationCatalogue, lastRequest };
+}
+
 /**
  * The member's qualification requests, the catalogue of the request form and its certificate. The landing and
  * the form share it: loading the member's requests empties the catalogue, and loading the catalogue forgets the
- * upload and the flags, so the form loads the catalogue when it opens.
+ * upload and the flags, so the form loads the catalogue when it opens. Every change makes a new view model.
  */
 export class QualificationsNotifier extends FeatureNotifier<QualificationViewModel> {
-  private viewModel = new QualificationViewModel();
-
   constructor(
     private readonly dataSource: QualificationsDataSource,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<QualificationViewModel>('QualificationViewModel'), authService);
+    super(NetworkState.of<QualificationViewModel>('QualificationViewModel'), auth, new QualificationViewModel());
   }
 
   getMemberQualifications(): Promise<void> {
     return this.run('getMemberQualifications', async () => {
+      // This load reads the id before it shows `loading`.
       const panelMemberId = await this.getPanelMemberId();
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getPanelMemberQualifications(panelMemberId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { lastRequest, uploadedDocumentId, uploadedFileName, requestSent, deleted } = this.viewModel;
-      this.show(
-        new QualificationViewModel({
-          qualifications: [...(result.data ?? [])].sort(newestAwardFirst),
-          lastRequest,
-          uploadedDocumentId,
-          uploadedFileName,
-          requestSent,
-          deleted,
-        }),
+      await this.load(
+        () => this.dataSource.getPanelMemberQualifications(panelMemberId),
+        (list, { lastRequest, uploadedDocumentId, uploadedFileName, requestSent, deleted }) =>
+          new QualificationViewModel({
+            qualifications: [...(list ?? [])].sort(newestAwardFirst),
+            lastRequest,
+            uploadedDocumentId,
+            uploadedFileName,
+            requestSent,
+            deleted,
+          }),
       );
     });
   }
 
   getAllQualification(): Promise<void> {
     return this.run('getAllQualification', async () => {
-      this.publish(this.states.loading);
-      const result = await this.dataSource.getQualifications();
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      const { qualifications, lastRequest } = this.viewModel;
-      this.show(new QualificationViewModel({ qualifications, qualificationCatalogue: result.data ?? [], lastRequest }));
+      await this.load(
+        () => this.dataSource.getQualifications(),
+        (catalogue, { qualifications, lastRequest }) =>
+          new QualificationViewModel({ qualifications, qualificationCatalogue: catalogue ?? [], lastRequest }),
+      );
     });
   }
 
   sendQualificationsRequest(request: QualificationRequest): Promise<void> {
     return this.run('sendQualificationsRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberQualificationCreateDto.create({
-        qualificationId: request.qualificationId,
-        panelMemberId: await this.getPanelMemberId(),
-        dateAwarded: request.dateAwarded,
-        documentGuid: request.documentGuid,
+      let sent: PanelMemberQualificationCreateDto | undefined;
+      await this.submit({
+        send: this.forMember((panelMemberId) => {
+          sent = PanelMemberQualificationCreateDto.create({
+            qualificationId: request.qualificationId,
+            panelMemberId,
+            dateAwarded: request.dateAwarded,
+            documentGuid: request.documentGuid,
+          });
+          return this.dataSource.createQualificationRequest(sent);
+        }),
+        succeeded: ({ uploadedFileName }) =>
+          new QualificationViewModel({
+            lastRequest: sent,
+            uploadedDocumentId: request.documentGuid,
+            uploadedFileName,
+            requestSent: true,
+          }),
+        reload: () => this.getMemberQualifications(),
+        waitForReload: true,
       });
-      const result = await this.dataSource.createQualificationRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel = new QualificationViewModel({
-        lastRequest: record,
-        uploadedDocumentId: request.documentGuid,
-        uploadedFileName: this.viewModel.uploadedFileName,
-        requestSent: true,
-      });
-      await this.getMemberQualifications();
     });
   }
 
   deleteQualificationsRequest(request: PanelMemberQualificationDto): Promise<void> {
     return this.run('deleteQualificationsRequest', async () => {
-      this.publish(this.states.loading);
-      const panelMemberId = await this.getPanelMemberId();
-      const result = await this.dataSource.deleteQualificationRequest(panelMemberId, request.qualificationRequestId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel = new QualificationViewModel({ deleted: true });
-      await this.getMemberQualifications();
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.dataSource.deleteQualificationRequest(panelMemberId, request.qualificationRequestId),
+        ),
+        succeeded: () => new QualificationViewModel({ deleted: true }),
+        reload: () => this.getMemberQualifications(),
+        waitForReload: true,
+      });
     });
   }
 
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      await this.uploadDocument({
+      await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
+        picker: this.picker,
         documentType: 'qualificationCertificate',
-        current: () => this.viewModel,
-        picked: () => (this.viewModel = new QualificationViewModel({ ...this.kept(), uploading: true })),
-        uploaded: (uploadedDocumentId, uploadedFileName) =>
-          (this.viewModel = new QualificationViewModel({ ...this.kept(), uploadedDocumentId, uploadedFileName })),
+        started: (vm) => new QualificationViewModel({ ...kept(vm), uploading: true }),
+        stored: (vm, document) => new QualificationViewModel({ ...kept(vm), ...document }),
       });
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.show(new QualificationViewModel(this.kept()));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(new QualificationViewModel(kept(this.viewModel)));
   }
 
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      this.viewModel = new QualificationViewModel({ qualifications: this.viewModel.qualifications });
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
-  }
-
-  /** What survives a new upload or forgetting one: the two lists and the last request. */
-  private kept(): Partial<QualificationViewModel> {
-    const { qualifications, qualificationCatalogue, lastRequest } = this.viewModel;
-    return { qualifications, qualificationCatalogue, lastRequest };
-  }
-
-  private show(viewModel: QualificationViewModel): void {
-    this.viewModel = viewModel;
-    this.publish(this.states.loaded(viewModel));
+  clearErrorState(): void {
+    this.publishIdle(new QualificationViewModel({ qualifications: this.viewModel.qualifications }));
   }
 }

@@ -1,5 +1,6 @@
 import type { PanelMemberTaxRequestDetailsDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
 import { PanelMemberTaxRequestDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_dto';
+import { changeInPlace } from '../../../models/view_models/changeInPlace';
 import { TaxViewModel } from '../../../models/view_models/TaxViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
@@ -23,110 +24,86 @@ export interface TaxRequest {
 
 /**
  * The member's latest tax-number change request, the number being typed and the proof document. Talks to the
- * finances endpoint group itself.
+ * finances endpoint group itself; the view model is changed in place.
  */
 export class TaxNotifier extends FeatureNotifier<TaxViewModel> {
-  private readonly viewModel = new TaxViewModel();
-
   constructor(
     private readonly finances: TaxFinancesApi,
-    private readonly files: Pick<PanelMemberFilesDataSource, 'uploadPanelMemberFile'>,
-    authService: AuthServiceBase,
-    private readonly filePicker: FilePicker,
+    private readonly files: PanelMemberFilesDataSource,
+    auth: AuthServiceBase,
+    private readonly picker: FilePicker,
   ) {
-    super(NetworkState.of<TaxViewModel>('TaxViewModel'), authService);
+    super(NetworkState.of<TaxViewModel>('TaxViewModel'), auth, new TaxViewModel());
   }
 
   getTaxNumber(): Promise<void> {
     return this.run('getTaxNumber', async () => {
-      this.publish(this.states.loading);
-      const result = await this.finances.getPanelMemberTaxNumber(await this.getPanelMemberId());
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.taxDetails = result.data;
-      this.publish(this.states.loaded(this.viewModel));
+      await this.load(
+        this.forMember((id) => this.finances.getPanelMemberTaxNumber(id)),
+        (details, vm) => changeInPlace(vm, { taxDetails: details }),
+      );
     });
   }
 
   /** Keeps the number as the member types it, so that it survives leaving the form. */
-  updateTaxNumber(text: string): Promise<void> {
-    return this.run('updateTaxNumber', () => {
-      this.viewModel.taxNumber = text;
-      this.publish(this.states.loaded(this.viewModel));
-      return Promise.resolve();
-    });
+  updateTaxNumber(text: string): void {
+    this.publishLoaded(changeInPlace(this.viewModel, { taxNumber: text }));
   }
 
   sendTaxRequest(request: TaxRequest): Promise<void> {
     return this.run('sendTaxRequest', async () => {
-      this.publish(this.states.loading);
-      const record = PanelMemberTaxRequestDTO.create({
-        panelMemberId: await this.getPanelMemberId(),
-        taxNumber: request.taxNumber,
-        documentGuid: request.documentGuid,
+      await this.submit({
+        send: this.forMember((panelMemberId) =>
+          this.finances.sendTaxDetailsRequest(
+            PanelMemberTaxRequestDTO.create({
+              panelMemberId,
+              taxNumber: request.taxNumber,
+              documentGuid: request.documentGuid,
+            }),
+          ),
+        ),
+        succeeded: (vm) => changeInPlace(vm, { taxNumber: request.taxNumber, requestSent: true }),
+        reload: () => this.getTaxNumber(),
+        waitForReload: true,
       });
-      const result = await this.finances.sendTaxDetailsRequest(record);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.taxNumber = request.taxNumber;
-      this.viewModel.requestSent = true;
-      await this.getTaxNumber();
     });
   }
 
   /** Withdraws the request shown. */
   deleteTaxDetailsRequest(details: PanelMemberTaxRequestDetailsDTO): Promise<void> {
     return this.run('deleteTaxDetailsRequest', async () => {
-      this.publish(this.states.loading);
-      // The group takes the member id first, the other way round from the bank-details withdrawal.
-      const result = await this.finances.deleteTaxDetailsRequest(await this.getPanelMemberId(), details.requestId);
-      if (result.error !== undefined) return this.publish(this.states.failed(result.error));
-      this.viewModel.deleted = true;
-      await this.getTaxNumber();
+      await this.submit({
+        // The group takes the member id first, the other way round from the bank-details withdrawal.
+        send: this.forMember((panelMemberId) => this.finances.deleteTaxDetailsRequest(panelMemberId, details.requestId)),
+        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
+        reload: () => this.getTaxNumber(),
+        waitForReload: true,
+      });
     });
   }
 
   uploadFile(): Promise<void> {
     return this.run('uploadFile', async () => {
-      const vm = this.viewModel;
-      await this.uploadDocument({
+      await this.uploadPickedFile({
         files: this.files,
-        filePicker: this.filePicker,
-        // Filed as the member's proof of tax; any other type puts it in the wrong place on the server.
+        picker: this.picker,
+        // Filed on the server as the member's proof of tax, where the tax office's documents are looked for.
         documentType: 'proofOfTax',
-        current: () => vm,
-        picked: () => {
-          vm.uploading = true;
-          return vm;
-        },
-        uploaded: (documentId, fileName) => {
-          vm.uploadedDocumentId = documentId;
-          vm.uploadedFileName = fileName;
-          vm.uploading = false;
-          return vm;
-        },
+        started: (vm) => changeInPlace(vm, { uploading: true }),
+        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
       });
     });
   }
 
-  clearUploadFile(): Promise<void> {
-    return this.run('clearUploadFile', () => {
-      this.viewModel.uploadedDocumentId = undefined;
-      this.viewModel.uploadedFileName = undefined;
-      this.publish(this.states.loaded(this.viewModel));
-      return Promise.resolve();
-    });
+  clearUploadFile(): void {
+    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
   }
 
   /**
-   * Lowers the flags and `uploading`, so that a failed upload does not leave the form busy for good; an uploaded
-   * document stays, since the landing clears errors on its way into the form.
+   * Lowers the flags and `uploading`, so that a failed upload does not leave the form busy for good. An uploaded
+   * document stays: the landing clears errors on its way into the form.
    */
-  clearErrorState(): Promise<void> {
-    return this.run('clearErrorState', () => {
-      this.viewModel.requestSent = false;
-      this.viewModel.deleted = false;
-      this.viewModel.uploading = false;
-      this.publish(this.states.idle);
-      return Promise.resolve();
-    });
+  clearErrorState(): void {
+    this.publishIdle(changeInPlace(this.viewModel, { requestSent: false, deleted: false, uploading: false }));
   }
 }
