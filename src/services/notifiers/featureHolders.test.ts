@@ -16,6 +16,7 @@ import { LicensesNotifier, type LicensesDataSource } from './licenses/LicensesNo
 import { QualificationsNotifier, type QualificationsDataSource } from './qualifications/QualificationsNotifier';
 import { TaxNotifier, type TaxFinancesApi } from './tax/TaxNotifier';
 import { deferred, settle } from './testing/deferred';
+import { loadedData } from './testing/loadedData';
 import { memberAuth } from './testing/memberAuth';
 import { recordStates } from './testing/recordStates';
 import {
@@ -126,11 +127,6 @@ async function viewModelOf(holder: UploadingHolder): Promise<UploadFields> {
   await holder.uploadFile();
   const { state } = holder;
   if (state.kind !== 'loaded') throw new Error(`expected loaded, got ${String(state)}`);
-  return state.data;
-}
-
-function loadedData<VM>(state: NetworkState<VM> | undefined): VM {
-  if (state?.kind !== 'loaded') throw new Error(`expected loaded, got ${String(state)}`);
   return state.data;
 }
 
