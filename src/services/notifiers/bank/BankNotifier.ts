@@ -2,6 +2,7 @@ import type { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberBankChangeRequestDto } from '../../../models/apiDtos/finances/bank/panel_member_bank_change_request_dto';
 import { BankViewModel } from '../../../models/view_models/BankViewModel';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
+import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
@@ -141,14 +142,14 @@ export class BankNotifier extends FeatureNotifier<BankViewModel> {
         files: this.files,
         picker: this.picker,
         documentType: 'bankDetails',
-        started: (vm) => changeInPlace(vm, { uploading: true }),
-        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
+        started: inPlaceUpload.started,
+        stored: inPlaceUpload.stored,
       });
     });
   }
 
   clearUploadFile(): void {
-    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
+    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   clearErrorState(): void {

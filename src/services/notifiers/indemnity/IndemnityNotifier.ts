@@ -1,6 +1,7 @@
 import type { PanelMemberIndemnityDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_dto';
 import { PanelMemberIndemnityRequestDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_request_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
+import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { IndemnityViewModel } from '../../../models/view_models/IndemnityViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
@@ -154,14 +155,14 @@ export class IndemnityNotifier extends FeatureNotifier<IndemnityViewModel> {
         files: this.files,
         picker: this.picker,
         documentType: 'indemnityCertificate',
-        started: (vm) => changeInPlace(vm, { uploading: true }),
-        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
+        started: inPlaceUpload.started,
+        stored: inPlaceUpload.stored,
       });
     });
   }
 
   clearUploadFile(): void {
-    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
+    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /** Lowers the flags and forgets the upload and the renewal's provider; the lists stay. */

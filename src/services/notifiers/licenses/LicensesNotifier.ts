@@ -1,6 +1,7 @@
 import { PanelMemberLicenseRequestDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_dto';
 import type { PanelMemberLicenseRequestListDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_list_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
+import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { LicensesViewModel } from '../../../models/view_models/LicensesViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
@@ -145,13 +146,13 @@ export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
         documentType: 'licenseDocument',
         started: ({ licenseTypes, licenseRequests, licenseDescriptions }) =>
           changeInPlace(new LicensesViewModel(), { licenseTypes, licenseRequests, licenseDescriptions, uploading: true }),
-        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
+        stored: inPlaceUpload.stored,
       });
     });
   }
 
   clearUploadFile(): void {
-    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
+    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /** Lowers the flags and forgets the renewal's choices; an uploaded document stays. */

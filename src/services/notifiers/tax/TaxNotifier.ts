@@ -1,6 +1,7 @@
 import type { PanelMemberTaxRequestDetailsDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
 import { PanelMemberTaxRequestDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
+import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { TaxViewModel } from '../../../models/view_models/TaxViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
@@ -89,14 +90,14 @@ export class TaxNotifier extends FeatureNotifier<TaxViewModel> {
         picker: this.picker,
         // Filed on the server as the member's proof of tax, where the tax office's documents are looked for.
         documentType: 'proofOfTax',
-        started: (vm) => changeInPlace(vm, { uploading: true }),
-        stored: (vm, document) => changeInPlace(vm, { ...document, uploading: false }),
+        started: inPlaceUpload.started,
+        stored: inPlaceUpload.stored,
       });
     });
   }
 
   clearUploadFile(): void {
-    this.publishLoaded(changeInPlace(this.viewModel, { uploadedDocumentId: undefined, uploadedFileName: undefined }));
+    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /**
