@@ -1,17 +1,34 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
-import type { IncomingMessage } from 'node:http';
+import { cors } from 'hono/cors';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { ApiRouter, API_BASES } from './api/ApiRouter';
+import { registerAvailabilityRoutes } from './api/availabilityRoutes';
+import { registerBookingsRoutes } from './api/bookingsRoutes';
+import { registerClientsRoutes } from './api/clientsRoutes';
+import { registerConfigRoutes } from './api/configRoutes';
+import { registerFinancesRoutes } from './api/financesRoutes';
+import { registerNotificationsRoutes } from './api/notificationsRoutes';
+import { registerPanelMembersRoutes } from './api/panelMembersRoutes';
 import { DevStore } from './DevStore';
 import { type Fault, FaultTable } from './faults';
+
+export { API_BASES };
 
 export interface DevBackendOptions {
   /** The built app to serve; absent: only the API, tenant and resolver answer. */
   readonly distDir?: string;
   /** The browser-test harness pages, served under /__harness/. */
   readonly harnessDir?: string;
+  /**
+   * Origins of an app served from elsewhere (a Vite dev server) that may call the API; the app served by this
+   * backend is same-origin and needs none. Also read from DEV_APP_ORIGINS, comma-separated.
+   */
+  readonly appOrigins?: readonly string[];
+  /** Dates the seed and the records requests create; the wall clock by default. */
+  readonly clock?: () => Date;
 }
 
 export interface DevBackend {
@@ -20,35 +37,19 @@ export interface DevBackend {
   readonly faults: FaultTable;
 }
 
-/** The API bases the app may be configured with; the second is the zero-rated one. */
-export const API_BASES = ['/api/', '/zr/api/'] as const;
-
 function envelope(data: unknown): { succeeded: true; data: unknown; error: null } {
   return { succeeded: true, data, error: null };
 }
 
-function json(body: unknown, status: number): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
+const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
-async function applyFault(incoming: IncomingMessage, fault: Fault, listShaped: boolean): Promise<Response | undefined> {
-  if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
-  if (fault.drop) {
-    incoming.socket.destroy();
-    // The socket is gone; nothing will be written.
-    return new Response(null, { status: 500 });
-  }
-  if (fault.malformed) return new Response('{"succeeded": tru', { status: fault.status ?? 200 });
-  if (fault.envelopeError !== undefined) {
-    const error = listShaped ? fault.envelopeError : { message: fault.envelopeError };
-    return json({ succeeded: false, data: null, error }, fault.status ?? 200);
-  }
-  if (fault.status) return json({ succeeded: false, data: null, error: { message: String(fault.status) } }, fault.status);
-  return undefined;
+function appOrigins(options: DevBackendOptions): ReadonlySet<string> {
+  const fromEnv = process.env.DEV_APP_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean) ?? [];
+  return new Set([...(options.appOrigins ?? DEFAULT_APP_ORIGINS), ...fromEnv]);
 }
 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
-  const store = new DevStore();
+  const store = new DevStore(options.clock);
   const faults = new FaultTable();
   const app = new Hono<{ Bindings: HttpBindings }>();
 
@@ -67,17 +68,31 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     return c.json({ ok: true });
   });
 
+  // The Authorization header makes every API call from another origin a preflighted one.
+  const allowed = appOrigins(options);
   for (const base of API_BASES) {
-    app.use(`${base}*`, async (c, next) => {
-      const below = c.req.path.slice(base.length);
-      const fault = faults.take(c.req.method, below);
-      if (fault) {
-        const answer = await applyFault(c.env.incoming, fault, false);
-        if (answer) return answer;
-      }
-      await next();
-    });
+    app.use(
+      `${base}*`,
+      cors({
+        origin: (origin) => (allowed.has(origin) ? origin : null),
+        allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
+        allowHeaders: ['Authorization', 'Content-Type'],
+        maxAge: 600,
+      }),
+    );
     app.get(`${base}health`, (c) => c.json(envelope('ok')));
+  }
+
+  const router = new ApiRouter(app, store, faults);
+  registerNotificationsRoutes(router);
+  registerPanelMembersRoutes(router);
+  registerAvailabilityRoutes(router);
+  registerFinancesRoutes(router);
+  registerBookingsRoutes(router);
+  registerClientsRoutes(router);
+  registerConfigRoutes(router);
+  for (const base of API_BASES) {
+    app.all(`${base}*`, (c) => c.json({ succeeded: false, data: null, error: { message: 'Not found' } }, 404));
   }
 
   if (options.harnessDir) {

@@ -4,7 +4,7 @@ import { DateTime } from '../../src/utils/dates/DateTime';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER, type SeededMemberId } from './members';
 
 /** The server's name of each leave type, by id. */
-const LEAVE_TYPES: Record<number, string> = {
+export const LEAVE_TYPES: Record<number, string> = {
   1: 'Family Responsibility',
   2: 'Sick',
   3: 'Maternity',
