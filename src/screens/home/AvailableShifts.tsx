@@ -1,0 +1,210 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppColors, appFontFamily } from '../../constants/theme';
+import { settings } from '../../constants/settings';
+import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
+import type { AvailableShiftsViewModel } from '../../models/view_models/AvailableShiftsViewModel';
+import type { PanelMemberStatusViewModel } from '../../models/view_models/PanelMemberStatusViewModel';
+import { availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/notifierProviders';
+import { linkLauncherProvider } from '../../providers/serviceProviders';
+import { useOnNewState } from '../../providers/useOnNewState';
+import { useProvider } from '../../providers/useProvider';
+import { DateTime } from '../../utils/dates/DateTime';
+import { isTheSameDay, monthWordYearNoCommaFormat } from '../../utils/dates/date_time_utils';
+import { translate } from '../../utils/translation/translate';
+import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
+import { PopupDialog } from '../../widgets/generic/dialogs/PopupDialog';
+import { MonthWidget } from '../../widgets/generic/inputs/MonthWidget';
+import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
+import { messagePresenter } from '../../widgets/generic/messages/MessagePresenter';
+import { GeneralText } from '../../widgets/generic/text/GeneralText';
+import { AvailableShiftList } from '../../widgets/home/AvailableShiftList';
+import { BestFitFilterBanner } from '../../widgets/home/BestFitFilterBanner';
+import { BestFitFilterDialog } from '../../widgets/home/BestFitFilterDialog';
+import { CalendarWidget } from '../../widgets/home/CalendarWidget';
+import { PullToRefresh } from '../../widgets/home/PullToRefresh';
+import { RequestShiftDialog } from '../../widgets/home/RequestShiftDialog';
+import { getAvailableShifts } from './getAvailableShifts';
+import { getCalendarDays } from './getCalendarDays';
+import { getFilterString } from './getFilterString';
+import { useHomeScreenSlots } from './HomeScreenSlots';
+import { presentFailure } from './presentFailure';
+import { useMountedRef } from './useMountedRef';
+
+const WINDOW_DAYS = 35;
+const REFRESH_HOLD_MS = 1000;
+
+/** What the tab shows of the last loaded shifts. */
+interface ShownShifts {
+  readonly viewModel: AvailableShiftsViewModel;
+  readonly selectedDate: DateTime;
+  /** The day whose week the list and the calendar's selection show: the holder's selected day, or now. */
+  readonly day: DateTime;
+  readonly end: DateTime;
+}
+
+const later = (task: () => void) => void setTimeout(task, 0);
+
+/** The best-fit shifts, a week at a time, with the filter, the week calendar and the request. */
+export function AvailableShifts(): ReactNode {
+  const shifts = useProvider(availableShiftsProvider);
+  const status = useProvider(panelMemberStatusNotifier);
+  const launcher = useProvider(linkLauncherProvider);
+  const { showExpirationWarning } = useHomeScreenSlots();
+  const mounted = useMountedRef();
+
+  const [isLoading, setLoading] = useState(false);
+  const [isExpanded, setExpanded] = useState(true);
+  const [openedAt] = useState(() => DateTime.now());
+  const [shown, setShown] = useState<ShownShifts | undefined>(undefined);
+  const loadedUntil = useRef<DateTime | undefined>(undefined);
+
+  const refreshData = useCallback(() => {
+    later(() => {
+      void status.getStatus();
+      shifts.clearShifts();
+      void shifts.getAllAvailableShiftsForPanelMember(loadedUntil.current);
+    });
+  }, [shifts, status]);
+
+  const clearError = useCallback(() => {
+    later(() => {
+      status.clearErrorState();
+      shifts.clearErrorState();
+    });
+  }, [shifts, status]);
+
+  useEffect(() => {
+    const timer = setTimeout(refreshData, 0);
+    return () => clearTimeout(timer);
+  }, [refreshData]);
+
+  const onFailure = (error: Parameters<typeof presentFailure>[0]) => {
+    presentFailure(error, clearError, refreshData);
+    setLoading(false);
+    clearError();
+  };
+
+  const showStatusPopup = (m: PanelMemberStatusViewModel) => {
+    if (m.isInactive) {
+      // The reason is taken now: the holder's next view model, published at once, no longer carries it.
+      const reason = m.inactiveReason ?? '';
+      later(() =>
+        later(() => {
+          if (!mounted.current) return;
+          PopupDialog.showPopupDialog(
+            `${translate('inactive_note1')} ${reason}${translate('inactive_note2')}`,
+            translate('profile_temporary_inactive'),
+            translate('close'),
+            () => void launcher.open(new URL(`tel:${settings.supportPhone}`)),
+            translate('contact_brelm'),
+            { rightColor: AppColors.error },
+          );
+        }),
+      );
+    } else if (m.hasExpiredIndemnities || m.hasExpiredLicenses || m.passportExpired || m.workPermitExpired) {
+      later(() => {
+        if (mounted.current) showExpirationWarning(m);
+      });
+    }
+    later(() => status.popupShown());
+  };
+
+  useOnNewState(status, (state) =>
+    state.maybeWhen({
+      loaded: (m) => {
+        if (m.showStatusPopup) showStatusPopup(m);
+      },
+      failed: onFailure,
+      orElse: () => undefined,
+    }),
+  );
+
+  useOnNewState(shifts, (state) =>
+    state.maybeWhen({
+      loading: () => setLoading(true),
+      loaded: (v) => {
+        setLoading(false);
+        const selectedDate = v.selectedDay ?? shown?.selectedDate ?? openedAt;
+        loadedUntil.current = v.loadedUntil;
+        setShown({ viewModel: v, selectedDate, day: v.selectedDay ?? DateTime.now(), end: v.loadedUntil ?? selectedDate.addDays(WINDOW_DAYS) });
+        if (v.shiftRequested) {
+          later(() => {
+            if (mounted.current) CustomSnackBar.buildSnackBar(false, translate('shift_request_success'));
+          });
+          clearError();
+        }
+      },
+      failed: onFailure,
+      orElse: () => undefined,
+    }),
+  );
+
+  const view = useMemo(() => {
+    if (shown === undefined) return undefined;
+    const { viewModel: v, selectedDate, day, end } = shown;
+    const calendarDays = getCalendarDays(v.allShifts, v.filteredShifts, selectedDate, end);
+    const filterText = getFilterString(v.filterOnShiftType, v.filterOnClientString);
+    return {
+      calendarDays,
+      selectedIndex: calendarDays.findIndex((d) => isTheSameDay(d.date, day)),
+      filterText,
+      isFiltered: filterText !== translate('empty_filtering'),
+    };
+  }, [shown]);
+  const dateCards = useMemo(
+    () => (shown === undefined ? [] : getAvailableShifts(shown.day, isExpanded, shown.viewModel.filteredShifts)),
+    [shown, isExpanded],
+  );
+
+  const selectedDate = shown?.selectedDate ?? openedAt;
+  const allShifts = shown?.viewModel.allShifts ?? [];
+  const clientNames = shown?.viewModel.clientNames ?? [];
+  const isFiltered = view?.isFiltered ?? false;
+
+  const openFilter = () =>
+    messagePresenter.showPopup({
+      kind: 'custom',
+      render: () => <BestFitFilterDialog clientNames={clientNames} onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)} />,
+    });
+  const openRequest = (shift: BestFitShiftViewDto) =>
+    messagePresenter.showPopup({
+      kind: 'custom',
+      render: () => (
+        <RequestShiftDialog
+          shift={shift}
+          onRequest={(chosen) => {
+            shifts.clearShifts();
+            void shifts.requestAvailableShift(chosen.id);
+          }}
+        />
+      ),
+    });
+
+  return (
+    <PullToRefresh onRefresh={refreshData} holdMs={REFRESH_HOLD_MS}>
+      <div style={{ flex: 'none', maxHeight: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {allShifts.length > 0 || isFiltered || isLoading ? (
+          <BestFitFilterBanner
+            isExpanded={isExpanded}
+            isFiltered={isFiltered}
+            filterText={view?.filterText ?? translate('empty_filtering')}
+            onExpandChanged={setExpanded}
+            onOpenFilter={openFilter}
+            onClearFilter={() => shifts.setFiltersForAllAvailableShifts({})}
+          />
+        ) : (
+          <GeneralText
+            text={translate('on_available_shifts')}
+            style={{ fontFamily: appFontFamily, fontSize: 14, color: AppColors.text, padding: '12px 0' }}
+          />
+        )}
+        <MonthWidget date={selectedDate} label={monthWordYearNoCommaFormat.format(selectedDate)} setSelectedDay={(day) => shifts.setSelectedDay(day)} />
+        {isExpanded && (
+          <CalendarWidget days={view?.calendarDays ?? []} selectedIndex={view?.selectedIndex ?? -1} setSelectedDay={(day) => shifts.setSelectedDay(day)} />
+        )}
+      </div>
+      {allShifts.length > 0 && <AvailableShiftList dateCards={dateCards} selectedDate={selectedDate} onRequest={openRequest} />}
+      {isLoading && <LoadingDialog />}
+    </PullToRefresh>
+  );
+}

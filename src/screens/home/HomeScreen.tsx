@@ -1,0 +1,152 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { absoluteUrl, settings } from '../../constants/settings';
+import { AppColors } from '../../constants/theme';
+import { authProvider, notificationsNotifier } from '../../providers/notifierProviders';
+import { linkLauncherProvider } from '../../providers/serviceProviders';
+import { useProvider } from '../../providers/useProvider';
+import { useWatch } from '../../providers/useWatch';
+import type { AuthState } from '../../services/notifiers/auth/AuthState';
+import { translate } from '../../utils/translation/translate';
+import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
+import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
+import { useHorizontalSwipe } from '../../widgets/home/useHorizontalSwipe';
+import { AvailableShifts } from './AvailableShifts';
+import { useHomeScreenSlots } from './HomeScreenSlots';
+import { TermsAndConditionsText } from './TermsAndConditionsText';
+import { UpcomingBookings } from './UpcomingBookings';
+import { useMountedRef } from './useMountedRef';
+
+const TAB_KEYS = ['available_shifts', 'upcoming_bookings'] as const;
+/** A drag over this share of the width moves to the other tab. */
+const SWIPE_SHARE = 0.25;
+
+const later = (task: () => void) => void setTimeout(task, 0);
+
+export interface HomeScreenProps {
+  /** 0: available shifts, 1: upcoming bookings. */
+  readonly tabNumber: number;
+}
+
+/**
+ * The signed-in member's landing page: the available shifts and upcoming bookings tabs. It reacts to each new
+ * sign-in state and to each change of tab: a sign-in error as a red snack bar, the device registration for a
+ * signed-in member, the way back to "/splash" for one who is not, and the terms popup when they must be accepted.
+ */
+export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
+  const auth = useProvider(authProvider);
+  const notifications = useProvider(notificationsNotifier);
+  const launcher = useProvider(linkLauncherProvider);
+  const { go, setupNotificationsAfterAuth } = useHomeScreenSlots();
+  const authState = useWatch(auth);
+  const mounted = useMountedRef();
+
+  const [tab, setTab] = useState(tabNumber === 1 ? 1 : 0);
+  const [askedFor, setAskedFor] = useState(tabNumber);
+  if (askedFor !== tabNumber) {
+    setAskedFor(tabNumber);
+    setTab(tabNumber === 1 ? 1 : 0);
+  }
+  const termsPopupShown = useRef(false);
+  const reactedTo = useRef<{ state: AuthState; tab: number } | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void notifications.getAllNotifications(), 0);
+    return () => clearTimeout(timer);
+  }, [notifications]);
+
+  useEffect(() => {
+    // A reload straight onto this page must not be sent away before the stored sign-in has been checked.
+    if (!authState.startUpChecked) return;
+    const last = reactedTo.current;
+    if (last !== undefined && last.state === authState && last.tab === tab) return;
+    reactedTo.current = { state: authState, tab };
+
+    later(() => {
+      if (authState.serviceError !== undefined) {
+        if (mounted.current) CustomSnackBar.buildSnackBar(true, authState.serviceError.message);
+      } else if (authState.isAuthenticated) {
+        void setupNotificationsAfterAuth().then((result) => {
+          if (!result.isFailure()) return;
+          const { message } = result.error;
+          later(() => {
+            if (!mounted.current) return;
+            OneButtonPopup.showPopupDialog(message, translate('close'), translate('setup_error'), () => undefined, { buttonColor: AppColors.grey });
+          });
+        });
+      } else if (mounted.current) {
+        go('/splash');
+      }
+    });
+
+    if (authState.shouldAcceptNow && !termsPopupShown.current) {
+      termsPopupShown.current = true;
+      requestAnimationFrame(() => {
+        OneButtonPopup.showPopupDialog(
+          <TermsAndConditionsText onOpenDocument={() => void launcher.open(absoluteUrl(settings.termsUrl))} />,
+          translate('accept'),
+          translate('terms_and_conditions'),
+          () =>
+            later(() => {
+              void auth.acceptTermsAndConditions();
+              termsPopupShown.current = false;
+            }),
+          { buttonColor: AppColors.accent },
+        );
+      });
+    }
+  }, [authState, tab, auth, go, launcher, mounted, setupNotificationsAfterAuth]);
+
+  const swipe = useHorizontalSwipe({
+    onRelease(dx, width) {
+      if (Math.abs(dx) < width * SWIPE_SHARE) return;
+      setTab(dx < 0 ? 1 : 0);
+    },
+  });
+
+  return (
+    <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          flex: 'none',
+          minHeight: 44,
+          '& .MuiTabs-indicator': { backgroundColor: AppColors.accent },
+        }}
+      >
+        {TAB_KEYS.map((key, index) => (
+          <Tab
+            key={key}
+            value={index}
+            id={`home-tab-${index}`}
+            aria-controls="home-tab-page"
+            label={`   ${translate(key)}   `}
+            sx={{
+              whiteSpace: 'pre',
+              textTransform: 'none',
+              fontSize: 14,
+              fontWeight: 600,
+              minHeight: 44,
+              color: AppColors.inactiveText,
+              '&.Mui-selected': { color: AppColors.accent },
+            }}
+          />
+        ))}
+      </Tabs>
+      <div
+        id="home-tab-page"
+        role="tabpanel"
+        aria-labelledby={`home-tab-${tab}`}
+        {...swipe.handlers}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px', touchAction: 'pan-y' }}
+      >
+        {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
+        {tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />}
+      </div>
+    </div>
+  );
+}

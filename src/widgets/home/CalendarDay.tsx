@@ -1,0 +1,64 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import type { ReactNode } from 'react';
+import { AppColors } from '../../constants/theme';
+import type { DateTime } from '../../utils/dates/DateTime';
+import { dayMonthDayFormat } from '../../utils/dates/date_time_utils';
+import { shiftLime } from './AvailableShiftsCard';
+import type { CalendarDayModel } from './CalendarDayModel';
+
+const paleLime = '#EAF2C4';
+const selectedCircle = '#F2F2F2';
+
+export interface CalendarDayProps {
+  readonly day: CalendarDayModel;
+  readonly onSelect: (date: DateTime) => void;
+}
+
+/** A weekday, the day of the month in a circle (filled when selected) and the shift marker; a day without one is inert. */
+export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
+  const { date, hasFilteredShift, isSelected } = day;
+  const weekday = format(date.toFieldsDate(), 'EEE', { locale: enUS });
+  const marked = hasFilteredShift !== undefined;
+  return (
+    <ButtonBase
+      aria-label={dayMonthDayFormat.format(date)}
+      aria-pressed={isSelected}
+      aria-disabled={!marked}
+      data-marker={hasFilteredShift === undefined ? 'none' : hasFilteredShift ? 'shown' : 'hidden'}
+      disableRipple={!marked}
+      onClick={() => {
+        if (marked) onSelect(date);
+      }}
+      sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', gap: '6px', pt: '12px', cursor: marked ? 'pointer' : 'default' }}
+    >
+      <span style={{ fontSize: 12, fontWeight: 500, color: AppColors.listTitle }}>{weekday}</span>
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          fontWeight: 600,
+          color: AppColors.text,
+          backgroundColor: isSelected ? selectedCircle : 'transparent',
+        }}
+      >
+        {date.day}
+      </span>
+      <span
+        data-testid="day-marker"
+        style={{
+          width: 8,
+          height: 8,
+          borderRadius: 4,
+          backgroundColor: hasFilteredShift === undefined ? 'transparent' : hasFilteredShift ? shiftLime : paleLime,
+        }}
+      />
+    </ButtonBase>
+  );
+}
