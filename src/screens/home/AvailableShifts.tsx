@@ -182,7 +182,7 @@ export function AvailableShifts(): ReactNode {
 
   return (
     <PullToRefresh onRefresh={refreshData} holdMs={REFRESH_HOLD_MS}>
-      <div style={{ flex: 'none', maxHeight: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={{ flex: 'none', maxHeight: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
         {allShifts.length > 0 || isFiltered || isLoading ? (
           <BestFitFilterBanner
             isExpanded={isExpanded}

@@ -114,7 +114,7 @@ export function UpcomingBookings(): ReactNode {
 
   return (
     <PullToRefresh onRefresh={refreshData} holdMs={0}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: 12, paddingBottom: 12 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y', paddingTop: 12, paddingBottom: 12 }}>
         {bookings.length === 0 && !isLoading && (
           <GeneralText text={translate('empty_bookings')} textAlign="center" style={{ fontSize: 14, color: AppColors.text, padding: '12px 0' }} />
         )}

@@ -26,6 +26,7 @@ export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
       aria-label={dayMonthDayFormat.format(date)}
       aria-pressed={isSelected}
       aria-disabled={!marked}
+      data-date={date.toIso8601String().slice(0, 10)}
       data-marker={hasFilteredShift === undefined ? 'none' : hasFilteredShift ? 'shown' : 'hidden'}
       disableRipple={!marked}
       onClick={() => {
