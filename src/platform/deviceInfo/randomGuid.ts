@@ -1,4 +1,8 @@
-const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+/** What a GUID is made from: the platform's random numbers. */
+export interface RandomSource {
+  getRandomValues(array: Uint8Array<ArrayBuffer>): unknown;
+  randomUUID?: () => string;
+}
 
 function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -8,13 +12,13 @@ function hex(bytes: Uint8Array): string {
  * A random version-4 GUID in its usual 36-character form. `randomUUID` exists only in secure contexts; the random
  * bytes it is made of exist everywhere, so a page served over plain http still gets a sound GUID.
  */
-export function randomGuid(source: Pick<Crypto, 'getRandomValues'> & Partial<Pick<Crypto, 'randomUUID'>> = globalThis.crypto): string {
-  const made = typeof source.randomUUID === 'function' ? source.randomUUID() : fromBytes(source);
-  return made === '' ? EMPTY_GUID : made;
+export function randomGuid(source: RandomSource = globalThis.crypto): string {
+  return typeof source.randomUUID === 'function' ? source.randomUUID() : fromBytes(source);
 }
 
-function fromBytes(source: Pick<Crypto, 'getRandomValues'>): string {
-  const bytes = source.getRandomValues(new Uint8Array(16));
+function fromBytes(source: RandomSource): string {
+  const bytes = new Uint8Array(16);
+  source.getRandomValues(bytes);
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
   const h = hex(bytes);

@@ -13,6 +13,7 @@ import type { AuthServiceBase } from '../auth/AuthServiceBase';
 import type { PanelMemberPersonalDetailsDataSource } from '../data_sources/PanelMemberPersonalDetailsDataSource';
 import type { LocalRecordStorageBase } from '../localStorage/LocalRecordStorageBase';
 import type { NotificationService } from './NotificationService';
+import { failureMessage } from './failureMessage';
 import { FCM_TOKEN_NOT_RETRIEVED, type PushNotifications } from './PushNotifications';
 
 export type RegistrationLogger = Pick<typeof log, 'debug' | 'error'>;
@@ -61,10 +62,6 @@ const DESCRIPTION_KEYS = [
   'systemFeatures',
   'serialNumber',
 ] as const;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 function operatingSystemOf(platform: DevicePlatform): MobileOperatingSystem {
   switch (platform) {
@@ -123,8 +120,8 @@ export class FirebaseNotificationService implements NotificationService {
     try {
       return await this.register();
     } catch (failure) {
-      this.logger.error('device registration failed', messageOf(failure));
-      return ServiceResult.failed(messageOf(failure), ErrorCode.internalAppError);
+      this.logger.error('device registration failed', failureMessage(failure));
+      return ServiceResult.failed(failureMessage(failure), ErrorCode.internalAppError);
     }
   }
 
@@ -165,7 +162,7 @@ export class FirebaseNotificationService implements NotificationService {
     try {
       rows = await this.deviceInfoStorage.retrieveAll();
     } catch (failure) {
-      return ServiceResult.failed(messageOf(failure), ErrorCode.internalAppError);
+      return ServiceResult.failed(failureMessage(failure), ErrorCode.internalAppError);
     }
     const [first] = rows;
     if (first === undefined) return ServiceResult.successWithNoData();

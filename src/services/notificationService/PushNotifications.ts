@@ -4,6 +4,7 @@ import type { LocalNotifications, NotificationChannel } from '../../platform/pus
 import type { PushMessage } from '../../platform/push/PushMessage';
 import type { PushMessagingClient } from '../../platform/push/PushMessagingClient';
 import { log } from '../../utils/logger';
+import { failureMessage } from './failureMessage';
 
 export type PushLogger = Pick<typeof log, 'info' | 'error'>;
 
@@ -30,10 +31,6 @@ const TOKEN_DELAY_MS = 1000;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 function textOr(value: string | undefined): string {
@@ -91,7 +88,7 @@ export class PushNotifications {
           return ServiceResult.successWithNoData();
       }
     } catch (failure) {
-      return ServiceResult.failed(messageOf(failure), ErrorCode.internalAppError);
+      return ServiceResult.failed(failureMessage(failure), ErrorCode.internalAppError);
     }
   }
 
@@ -99,7 +96,7 @@ export class PushNotifications {
     try {
       await run();
     } catch (failure) {
-      this.logger.error(what, messageOf(failure));
+      this.logger.error(what, failureMessage(failure));
     }
   }
 
@@ -124,7 +121,7 @@ export class PushNotifications {
     Promise.resolve()
       .then(() => this.localNotifications.show(content, defaultNotificationChannel))
       .catch((failure: unknown) => {
-        this.logger.error('push message not shown', messageOf(failure));
+        this.logger.error('push message not shown', failureMessage(failure));
       });
   }
 }

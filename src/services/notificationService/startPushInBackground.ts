@@ -1,10 +1,7 @@
 import { log } from '../../utils/logger';
 import { createPushNotifications } from './createPushNotifications';
+import { failureMessage } from './failureMessage';
 import type { PushNotifications } from './PushNotifications';
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * The start-up's push set-up, run beside the app rather than before it: the permission prompt waits for the
@@ -18,6 +15,6 @@ export async function startPushInBackground(
   try {
     await make().initializeNotificationSettings();
   } catch (failure) {
-    logger.error('push set-up failed', messageOf(failure));
+    logger.error('push set-up failed', failureMessage(failure));
   }
 }
