@@ -16,7 +16,7 @@ function browserWithServiceWorker(permission: () => Promise<NotificationPermissi
   vi.stubGlobal('Notification', { permission: 'default', requestPermission });
   Object.defineProperty(navigator, 'serviceWorker', {
     configurable: true,
-    value: { getRegistration: () => Promise.resolve({ showNotification }) },
+    value: { getRegistration: () => Promise.resolve({ active: {}, showNotification }) },
   });
   return { showNotification, requestPermission };
 }
