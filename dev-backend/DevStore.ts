@@ -2,6 +2,7 @@ import type { NotificationDeviceUpsertDto } from '../src/models/apiDtos/notifica
 import type { JsonObject } from '../src/core/data/Json';
 import type { ReportIssueDto } from '../src/models/panelMembers/personal_details/report_issue_dto';
 import { seedAvailability } from './seed/availability';
+import { RefreshTokenTable } from './tenant/RefreshTokenTable';
 import { seedBank } from './seed/bank';
 import { CLIENT_LOOKUPS } from './seed/clients';
 import { seedConfig } from './seed/config';
@@ -120,9 +121,13 @@ export class DevStore {
     return this.data.uploads;
   }
 
+  /** The dev tenant's live refresh tokens; tests grant one to stand for a signed-in session. */
+  readonly refreshTokens = new RefreshTokenTable();
+
   reset(): void {
     this.data = seedAll(this.clock());
     this.lastId = 0;
+    this.refreshTokens.clear();
   }
 
   /** An id for a record the server creates, clear of every seeded id. */

@@ -14,6 +14,7 @@ import { registerNotificationsRoutes } from './api/notificationsRoutes';
 import { registerPanelMembersRoutes } from './api/panelMembersRoutes';
 import { DevStore } from './DevStore';
 import { type Fault, FaultTable } from './faults';
+import { registerDevTenant } from './tenant/tenant';
 
 export { API_BASES };
 
@@ -120,6 +121,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   for (const base of API_BASES) {
     app.all(`${base}*`, (c) => c.json({ succeeded: false, data: null, error: { message: 'Not found' } }, 404));
   }
+  registerDevTenant(app, store);
 
   if (options.harnessDir) {
     const harnessRoot = relative(process.cwd(), resolve(options.harnessDir)) || '.';

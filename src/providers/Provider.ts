@@ -3,6 +3,8 @@ import type { Watchable } from '../services/notifiers/base/StateNotifier';
 /** What a provider's factory is given: the container, to read the providers its value is made from. */
 export interface ProviderReader {
   read<T>(provider: Provider<T>): T;
+  /** For the sign-in holder, which must make every feature holder forget the member when a session ends. */
+  discardFeatureHolders(): void;
 }
 
 /**

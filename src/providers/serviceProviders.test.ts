@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySecureStorage } from '../platform/secureStore/MemorySecureStorage';
+import { createMemorySqlDatabaseOpener } from '../platform/sqlite/createMemorySqlDatabaseOpener';
+import { authProvider, notificationsNotifier } from './notifierProviders';
+import type { Provider } from './Provider';
+import { ProviderContainer } from './ProviderContainer';
+import {
+  authServiceProvider,
+  localKeyValueStorageProvider,
+  localUserDataSourceProvider,
+  mobileApiNotificationsProvider,
+  mobileApiPanelMembersProvider,
+  notificationsDataSourceProvider,
+  panelMemberFilesDataSourceProvider,
+  secureStorageProvider,
+  sqlDatabaseOpenerProvider,
+  workPreferencesDataSourceProvider,
+} from './serviceProviders';
+
+function testContainer(made: string[] = []): ProviderContainer {
+  const container = new ProviderContainer()
+    .override(secureStorageProvider, () => new MemorySecureStorage())
+    .override(sqlDatabaseOpenerProvider, () => createMemorySqlDatabaseOpener());
+  // Record when each watched provider's value is made, keeping its own factory.
+  const watched: Provider<unknown>[] = [
+    localUserDataSourceProvider,
+    localKeyValueStorageProvider,
+    authServiceProvider,
+    mobileApiNotificationsProvider,
+    notificationsDataSourceProvider,
+  ];
+  for (const p of watched) {
+    container.override(p, (r) => {
+      const value = p.create(r);
+      made.push(p.name);
+      return value;
+    });
+  }
+  return container;
+}
+
+describe('service providers', () => {
+  it('make the notifications data source and what it stands on once, in dependency order', () => {
+    const made: string[] = [];
+    const container = testContainer(made);
+    const first = container.read(notificationsDataSourceProvider);
+    expect(made).toEqual([
+      'localUserDataSourceProvider',
+      'localKeyValueStorageProvider',
+      'authServiceProvider',
+      'mobileApiNotificationsProvider',
+      'notificationsDataSourceProvider',
+    ]);
+    expect(container.read(notificationsDataSourceProvider)).toBe(first);
+    expect(made).toHaveLength(5);
+  });
+
+  it('share one endpoint group between the data sources that hold it, and one auth service everywhere', () => {
+    const container = testContainer();
+    const files = container.read(panelMemberFilesDataSourceProvider);
+    const work = container.read(workPreferencesDataSourceProvider);
+    expect(files).not.toBe(work);
+    const group = container.read(mobileApiPanelMembersProvider);
+    expect(Reflect.get(files, 'panelMembersApi')).toBe(group);
+    expect(Reflect.get(work, 'panelMembersApi')).toBe(group);
+    expect(Reflect.get(group, 'authService')).toBe(container.read(authServiceProvider));
+  });
+
+  it('keep the sign-in holder across a discard and make fresh feature holders', () => {
+    const container = testContainer();
+    const signIn = container.read(authProvider);
+    const notifications = container.read(notificationsNotifier);
+    container.discardFeatureHolders();
+    expect(container.read(authProvider)).toBe(signIn);
+    expect(container.read(notificationsNotifier)).not.toBe(notifications);
+  });
+});

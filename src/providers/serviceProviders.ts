@@ -1,0 +1,158 @@
+import type { Connectivity } from '../platform/connectivity/Connectivity';
+import { BrowserConnectivity } from '../platform/connectivity/Connectivity';
+import type { FilePicker } from '../platform/filePicker/FilePicker';
+import { BrowserFilePicker } from '../platform/filePicker/BrowserFilePicker';
+import { BrowserLinkLauncher, type LinkLauncher } from '../platform/links/LinkLauncher';
+import { IndexedDbSecureStorage } from '../platform/secureStore/IndexedDbSecureStorage';
+import type { SecureStorage } from '../platform/secureStore/SecureStorage';
+import { openBrowserSqlDatabase } from '../platform/sqlite/openBrowserSqlDatabase';
+import type { SqlDatabaseOpener } from '../platform/sqlite/SqlDatabase';
+import type { DeviceInfo } from '../models/local/DeviceInfo';
+import type { User } from '../models/local/User';
+import { MobileApiClients } from '../services/api/MobileApiClients';
+import { MobileApiConfig } from '../services/api/MobileApiConfig';
+import type { MobileApiOptions } from '../services/api/MobileApi';
+import { MobileApiNotifications } from '../services/api/MobileApiNotifications';
+import { MobileApiPanelMemberAvailability } from '../services/api/MobileApiPanelMemberAvailability';
+import { MobileApiPanelMemberBookings } from '../services/api/MobileApiPanelMemberBookings';
+import { MobileApiPanelMemberFinances } from '../services/api/MobileApiPanelMemberFinances';
+import { MobileApiPanelMembers } from '../services/api/MobileApiPanelMembers';
+import { AADB2CAuthService } from '../services/auth/AADB2CAuthService';
+import type { AuthServiceBase } from '../services/auth/AuthServiceBase';
+import type { ClientsDataSource } from '../services/data_sources/ClientsDataSource';
+import { ClientsDataSourceApi } from '../services/data_sources/ClientsDataSourceApi';
+import type { CommunicationPreferencesDataSource } from '../services/data_sources/CommunicationPreferencesDataSource';
+import { CommunicationPreferencesDataSourceApi } from '../services/data_sources/CommunicationPreferencesDataSourceApi';
+import type { ConfigDataSource } from '../services/data_sources/ConfigDataSource';
+import { ConfigDataSourceApi } from '../services/data_sources/ConfigDataSourceApi';
+import type { NotificationsDataSource } from '../services/data_sources/NotificationsDataSource';
+import { NotificationsDataSourceApi } from '../services/data_sources/NotificationsDataSourceApi';
+import type { PanelMemberAvailabilityDataSource } from '../services/data_sources/PanelMemberAvailabilityDataSource';
+import { PanelMemberAvailabilityDataSourceApi } from '../services/data_sources/PanelMemberAvailabilityDataSourceApi';
+import type { PanelMemberBookingsDataSource } from '../services/data_sources/PanelMemberBookingsDataSource';
+import { PanelMemberBookingsDataSourceApi } from '../services/data_sources/PanelMemberBookingsDataSourceApi';
+import type { PanelMemberFilesDataSource } from '../services/data_sources/PanelMemberFilesDataSource';
+import { PanelMemberFilesDataSourceApi } from '../services/data_sources/PanelMemberFilesDataSourceApi';
+import type { PanelMemberPersonalDetailsDataSource } from '../services/data_sources/PanelMemberPersonalDetailsDataSource';
+import { PanelMemberPersonalDetailsDataSourceApi } from '../services/data_sources/PanelMemberPersonalDetailsDataSourceApi';
+import type { TermsAndConditionsDataSource } from '../services/data_sources/TermsAndConditionsDataSource';
+import { TermsAndConditionsDataSourceApi } from '../services/data_sources/TermsAndConditionsDataSourceApi';
+import type { WorkPreferencesDataSource } from '../services/data_sources/WorkPreferencesDataSource';
+import { WorkPreferencesDataSourceApi } from '../services/data_sources/WorkPreferencesDataSourceApi';
+import type { LocalKeyValueStorageBase } from '../services/localStorage/LocalKeyValueStorageBase';
+import type { LocalRecordStorageBase } from '../services/localStorage/LocalRecordStorageBase';
+import { LocalSecureKeyValueStorage } from '../services/localStorage/LocalSecureKeyValueStorage';
+import { localTables } from '../services/localStorage/localTables';
+import { SQLiteRecordStorage } from '../services/localStorage/SQLiteRecordStorage';
+import { provider } from './Provider';
+
+/*
+ * The services, storages, endpoint groups and data sources, each made once on first read and kept for the life of
+ * the app. The platform adapters are providers too, so a test can override any of them before the first read.
+ */
+
+export const secureStorageProvider = provider<SecureStorage>('secureStorageProvider', () => new IndexedDbSecureStorage());
+export const sqlDatabaseOpenerProvider = provider<SqlDatabaseOpener>('sqlDatabaseOpenerProvider', () => openBrowserSqlDatabase);
+export const connectivityProvider = provider<Connectivity>('connectivityProvider', () => new BrowserConnectivity());
+export const filePickerProvider = provider<FilePicker>('filePickerProvider', () => new BrowserFilePicker());
+export const linkLauncherProvider = provider<LinkLauncher>('linkLauncherProvider', () => new BrowserLinkLauncher());
+/** How the endpoint groups reach the server; a test points them at its own origin or fetch. */
+export const mobileApiOptionsProvider = provider<MobileApiOptions>('mobileApiOptionsProvider', (r) => ({
+  connectivity: r.read(connectivityProvider),
+}));
+
+export const localKeyValueStorageProvider = provider<LocalKeyValueStorageBase>(
+  'localKeyValueStorageProvider',
+  (r) => new LocalSecureKeyValueStorage(r.read(secureStorageProvider)),
+);
+
+export const localUserDataSourceProvider = provider<LocalRecordStorageBase<User>>('localUserDataSourceProvider', (r) => {
+  const storage = new SQLiteRecordStorage(localTables.users(), r.read(sqlDatabaseOpenerProvider));
+  // Opening starts now, without waiting; a failed open is retried by the first operation.
+  void storage.getDb().catch(() => undefined);
+  return storage;
+});
+
+export const localDeviceInfoDataSourceProvider = provider<LocalRecordStorageBase<DeviceInfo>>(
+  'localDeviceInfoDataSourceProvider',
+  (r) => {
+    const storage = new SQLiteRecordStorage(localTables.deviceInfo(), r.read(sqlDatabaseOpenerProvider));
+    void storage.getDb().catch(() => undefined);
+    return storage;
+  },
+);
+
+export const authServiceProvider = provider<AuthServiceBase>(
+  'authServiceProvider',
+  (r) => new AADB2CAuthService(r.read(localUserDataSourceProvider), r.read(localKeyValueStorageProvider)),
+);
+
+export const mobileApiNotificationsProvider = provider(
+  'mobileApiNotificationsProvider',
+  (r) => new MobileApiNotifications(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiPanelMembersProvider = provider(
+  'mobileApiPanelMembersProvider',
+  (r) => new MobileApiPanelMembers(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiPanelMemberFinancesProvider = provider(
+  'mobileApiPanelMemberFinancesProvider',
+  (r) => new MobileApiPanelMemberFinances(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiPanelMemberAvailabilityProvider = provider(
+  'mobileApiPanelMemberAvailabilityProvider',
+  (r) => new MobileApiPanelMemberAvailability(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiConfigProvider = provider(
+  'mobileApiConfigProvider',
+  (r) => new MobileApiConfig(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiClientsProvider = provider(
+  'mobileApiClientsProvider',
+  (r) => new MobileApiClients(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+export const mobileApiPanelMemberBookingsProvider = provider(
+  'mobileApiPanelMemberBookingsProvider',
+  (r) => new MobileApiPanelMemberBookings(r.read(authServiceProvider), r.read(mobileApiOptionsProvider)),
+);
+
+export const notificationsDataSourceProvider = provider<NotificationsDataSource>(
+  'notificationsDataSourceProvider',
+  (r) => new NotificationsDataSourceApi(r.read(mobileApiNotificationsProvider)),
+);
+export const termsAndConditionsDataSourceProvider = provider<TermsAndConditionsDataSource>(
+  'termsAndConditionsDataSourceProvider',
+  (r) => new TermsAndConditionsDataSourceApi(r.read(mobileApiPanelMembersProvider)),
+);
+export const panelMemberFilesDataSourceProvider = provider<PanelMemberFilesDataSource>(
+  'panelMemberFilesDataSourceProvider',
+  (r) => new PanelMemberFilesDataSourceApi(r.read(mobileApiPanelMembersProvider)),
+);
+export const panelMemberPersonalDetailsDataSourceProvider = provider<PanelMemberPersonalDetailsDataSource>(
+  'panelMemberPersonalDetailsDataSourceProvider',
+  (r) => new PanelMemberPersonalDetailsDataSourceApi(r.read(mobileApiPanelMembersProvider)),
+);
+export const workPreferencesDataSourceProvider = provider<WorkPreferencesDataSource>(
+  'workPreferencesDataSourceProvider',
+  (r) => new WorkPreferencesDataSourceApi(r.read(mobileApiPanelMembersProvider)),
+);
+export const communicationPreferencesDataSourceProvider = provider<CommunicationPreferencesDataSource>(
+  'communicationPreferencesDataSourceProvider',
+  (r) => new CommunicationPreferencesDataSourceApi(r.read(mobileApiPanelMembersProvider)),
+);
+export const panelMemberAvailabilityDataSourceProvider = provider<PanelMemberAvailabilityDataSource>(
+  'panelMemberAvailabilityDataSourceProvider',
+  (r) => new PanelMemberAvailabilityDataSourceApi(r.read(mobileApiPanelMemberAvailabilityProvider)),
+);
+export const configDataSourceProvider = provider<ConfigDataSource>(
+  'configDataSourceProvider',
+  (r) => new ConfigDataSourceApi(r.read(mobileApiConfigProvider)),
+);
+export const clientDataSourceProvider = provider<ClientsDataSource>(
+  'clientDataSourceProvider',
+  (r) => new ClientsDataSourceApi(r.read(mobileApiClientsProvider)),
+);
+export const panelMemberBookingsDataSourceProvider = provider<PanelMemberBookingsDataSource>(
+  'panelMemberBookingsDataSourceProvider',
+  (r) => new PanelMemberBookingsDataSourceApi(r.read(mobileApiPanelMemberBookingsProvider)),
+);

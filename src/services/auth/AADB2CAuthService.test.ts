@@ -1,0 +1,403 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { decodeJwt, UnsecuredJWT, type JWTPayload } from 'jose';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevBackend } from '../../../dev-backend/app';
+import { ACTIVE_MEMBER } from '../../../dev-backend/seed/members';
+import { ErrorCode } from '../../core/data/ErrorCode';
+import type { ServiceResult } from '../../core/data/ServiceResult';
+import { User } from '../../models/local/User';
+import { MemorySecureStorage } from '../../platform/secureStore/MemorySecureStorage';
+import { createMemorySqlDatabaseOpener } from '../../platform/sqlite/createMemorySqlDatabaseOpener';
+import { DateTime } from '../../utils/dates/DateTime';
+import type { LocalRecordStorageBase } from '../localStorage/LocalRecordStorageBase';
+import { LocalSecureKeyValueStorage } from '../localStorage/LocalSecureKeyValueStorage';
+import { localTables } from '../localStorage/localTables';
+import { SQLiteRecordStorage } from '../localStorage/SQLiteRecordStorage';
+import { AADB2CAuthService, type TokenFetch } from './AADB2CAuthService';
+import { b2cTokenEndpoint } from './b2cTokenEndpoint';
+import { TokenExpiryText } from './TokenExpiryText';
+
+const EXPIRED = 'Your session has expired. Please log in again.';
+const CLIENT_ID = '6f1c2a9e-3b7d-4e8a-9c0f-2d5b8e7a1c34';
+const KEYS = ['Auth-Token', 'Auth-Token-Expiry', 'Refresh-Token', 'Panel-Member-Id'] as const;
+
+/** The token's expiry in every test: 14:30 on 5 March 2024, local. */
+const EXPIRY = DateTime.local(2024, 3, 5, 14, 30);
+const EXP = EXPIRY.millisecondsSinceEpoch / 1000;
+
+const memberClaims: JWTPayload = {
+  sub: 'member-subject-1',
+  name: 'Thandi Mokoena',
+  given_name: 'Thandi',
+  family_name: 'Mokoena',
+  emails: ['thandi@example.com', 'second@example.com'],
+  extension_PanelMemberId: 4711,
+  iat: EXP - 3600,
+  exp: EXP,
+};
+
+/** A token of the tenant's shape; the service reads claims without checking signatures. */
+function idToken(changes: Record<string, unknown> = {}): string {
+  const claims: Record<string, unknown> = { ...memberClaims, ...changes };
+  for (const key of Object.keys(claims)) if (claims[key] === undefined) delete claims[key];
+  return new UnsecuredJWT(claims).encode();
+}
+
+const failure = (result: ServiceResult<unknown>) => ({ message: result.error?.message, code: result.error?.code });
+
+// One dev backend for the file; every POST that reaches it is recorded with its literal body.
+const backend = createDevBackend();
+const posts: { path: string; contentType: string | null; body: string }[] = [];
+let server: ServerType;
+let origin: string;
+
+beforeAll(async () => {
+  server = await new Promise<ServerType>((ready) => {
+    const s = serve(
+      {
+        hostname: '127.0.0.1',
+        port: 0,
+        fetch: async (request, env) => {
+          if (request.method === 'POST') {
+            posts.push({
+              path: new URL(request.url).pathname,
+              contentType: request.headers.get('Content-Type'),
+              body: await request.clone().text(),
+            });
+          }
+          return backend.app.fetch(request, env);
+        },
+      },
+      () => ready(s),
+    );
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The dev backend has no port');
+  origin = `http://127.0.0.1:${(address satisfies AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+beforeEach(() => {
+  backend.store.reset();
+  posts.length = 0;
+});
+
+function setUp(options: { fetch?: TokenFetch; users?: LocalRecordStorageBase<User> } = {}) {
+  const clock = { now: EXPIRY.addHours(-1) };
+  const keyValues = new LocalSecureKeyValueStorage(new MemorySecureStorage());
+  const users = options.users ?? new SQLiteRecordStorage(localTables.users(), createMemorySqlDatabaseOpener());
+  const service = new AADB2CAuthService(users, keyValues, {
+    tokenEndpoint: b2cTokenEndpoint(origin),
+    fetch: options.fetch,
+    now: () => clock.now,
+  });
+  const stored = async (): Promise<Record<string, string | undefined>> => {
+    const entries = await Promise.all(KEYS.map(async (key) => [key, await keyValues.retrieve(key)] as const));
+    return Object.fromEntries(entries);
+  };
+  const rows = async () => (await users.retrieveAll()).map((user) => User.toJson(user));
+  /** A signed-in session whose refresh token the dev tenant knows. */
+  const signIn = async () => {
+    const refreshToken = backend.store.refreshTokens.grant(ACTIVE_MEMBER);
+    expect((await service.setAccessToken(idToken())).succeeded).toBe(true);
+    expect((await service.setRefreshToken(refreshToken)).succeeded).toBe(true);
+    return refreshToken;
+  };
+  return { service, clock, keyValues, users, stored, rows, signIn };
+}
+
+describe('AADB2CAuthService: setAccessToken', () => {
+  it('stores the token, its expiry text and the panel member id, and writes the User from the claims', async () => {
+    const { service, stored, rows } = setUp();
+    // Seconds are rounded: the expiry down, the time of issue up.
+    const token = idToken({ exp: EXP + 0.4, iat: EXP - 3600 + 0.6 });
+    expect((await service.setAccessToken(token)).succeeded).toBe(true);
+    expect(await stored()).toEqual({
+      'Auth-Token': token,
+      'Auth-Token-Expiry': '2024-03-05 14:30:00.000',
+      'Refresh-Token': undefined,
+      'Panel-Member-Id': '4711',
+    });
+    expect(await rows()).toEqual([
+      {
+        id: 1,
+        userId: 'member-subject-1',
+        username: 'Thandi Mokoena',
+        panelMemberId: 4711,
+        firstName: 'Thandi',
+        lastName: 'Mokoena',
+        email: 'thandi@example.com',
+        authExpirationDateTime: '2024-03-05T14:30:00.000',
+        authGrantedDateTime: '2024-03-05T13:30:01.000',
+        authAccessTokenExpiration: null,
+      },
+    ]);
+    expect(await service.getPanelMemberId()).toMatchObject({ data: 4711 });
+  });
+
+  it.each([
+    ['no "emails"', { emails: undefined }, { email: '' }],
+    ['an empty "emails" list', { emails: [] }, { email: '' }],
+    ['no "sub"', { sub: undefined }, { userId: '' }],
+    ['no given or family name', { given_name: undefined, family_name: undefined }, { firstName: null, lastName: null }],
+    ['no "iat"', { iat: undefined }, { authGrantedDateTime: null }],
+  ])('reads a token with %s', async (_, changes, expected) => {
+    const { service, rows } = setUp();
+    expect((await service.setAccessToken(idToken(changes))).succeeded).toBe(true);
+    expect(await rows()).toEqual([expect.objectContaining({ username: 'Thandi Mokoena', ...expected })]);
+  });
+
+  it.each([
+    ['an empty token', '', 'token_null', ErrorCode.validationError],
+    ['four parts', `${idToken()}.more`, 'invalid_token', ErrorCode.validationError],
+    ['two parts', 'header.claims', 'invalid_token', ErrorCode.validationError],
+    ['parts that do not decode', 'x.y.z', 'Invalid Token or Protected Header formatting', ErrorCode.internalAppError],
+    ['no panel member claim', idToken({ extension_PanelMemberId: undefined }), 'You must be a panel member to log in', ErrorCode.unauthorized],
+    ['no "name"', idToken({ name: undefined }), 'The claim "name" is missing', ErrorCode.internalAppError],
+    ['"emails" not a list', idToken({ emails: 'a@example.com' }), 'The claim "emails" is not a list of texts', ErrorCode.internalAppError],
+    ['a panel member id as text', idToken({ extension_PanelMemberId: '4711' }), 'The claim "extension_PanelMemberId" is not an integer', ErrorCode.internalAppError],
+    ['no "exp"', idToken({ exp: undefined }), 'The claim "exp" is missing', ErrorCode.internalAppError],
+  ])('refuses a token with %s and leaves the earlier session as it was', async (_, token, message, code) => {
+    const { service, stored, rows } = setUp();
+    expect((await service.setAccessToken(idToken({ name: 'Earlier Member', extension_PanelMemberId: 1 }))).succeeded).toBe(true);
+    await service.setRefreshToken('earlier-refresh');
+    const [keysBefore, rowsBefore] = [await stored(), await rows()];
+    expect(failure(await service.setAccessToken(token))).toEqual({ message, code });
+    expect(await stored()).toEqual(keysBefore);
+    expect(await rows()).toEqual(rowsBefore);
+  });
+
+  it('writes nothing at all for a refused token on a device without a session', async () => {
+    const { service, stored, rows } = setUp();
+    expect((await service.setAccessToken(idToken({ name: undefined }))).succeeded).toBe(false);
+    expect(Object.values(await stored())).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('leaves one users row when sign-ins overlap', async () => {
+    const { service, rows } = setUp();
+    await service.setAccessToken(idToken());
+    const results = await Promise.all(['A', 'B', 'C'].map((name) => service.setAccessToken(idToken({ name }))));
+    expect(results.map((result) => result.succeeded)).toEqual([true, true, true]);
+    expect(await rows()).toEqual([expect.objectContaining({ username: 'C' })]);
+  });
+});
+
+describe('AADB2CAuthService: users rows', () => {
+  it('fails getUser and logout on two rows, is not authenticated, and the next sign-in leaves one', async () => {
+    const { service, users, rows } = setUp();
+    await service.setAccessToken(idToken());
+    await users.insert(User.create({ id: 1, userId: 'x', username: 'Stray', panelMemberId: 1, authExpirationDateTime: EXPIRY }));
+    const twoRows = { message: 'More than one user record found', code: ErrorCode.internalAppError };
+    expect(failure(await service.getUser())).toEqual(twoRows);
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+    expect(failure(await service.logout())).toEqual(twoRows);
+    expect((await service.setAccessToken(idToken())).succeeded).toBe(true);
+    expect(await rows()).toEqual([expect.objectContaining({ username: 'Thandi Mokoena' })]);
+    expect(await service.getUser()).toMatchObject({ data: { username: 'Thandi Mokoena', panelMemberId: 4711 } });
+  });
+
+  it('fails getUser with "No user found" when no row is stored', async () => {
+    const { service } = setUp();
+    expect(failure(await service.getUser())).toEqual({ message: 'No user found', code: ErrorCode.unauthorized });
+  });
+
+  it('reports a failing database as results: the failure text, and not authenticated', async () => {
+    const broken = () => Promise.reject(new Error('disk I/O error'));
+    const users: LocalRecordStorageBase<User> = {
+      insert: broken, retrieveAll: broken, update: broken, delete: broken, deleteAllRows: broken, replaceAll: broken,
+    };
+    const { service } = setUp({ users });
+    const diskError = { message: 'disk I/O error', code: ErrorCode.internalAppError };
+    expect(failure(await service.setAccessToken(idToken()))).toEqual(diskError);
+    expect(failure(await service.getUser())).toEqual(diskError);
+    expect(await service.isAuthenticated()).toMatchObject({ data: false, error: undefined });
+    expect(failure(await service.logout())).toEqual(diskError);
+  });
+});
+
+describe('AADB2CAuthService: isAuthenticated', () => {
+  it.each([
+    ['an hour before the expiry', -3_600_000, true],
+    ['at the very instant of the expiry', 0, true],
+    ['a millisecond after the expiry', 1, false],
+  ])('is authenticated %s: %s', async (_, msAfterExpiry, expected) => {
+    const { service, clock } = setUp();
+    await service.setAccessToken(idToken());
+    clock.now = EXPIRY.addMilliseconds(msAfterExpiry);
+    expect(await service.isAuthenticated()).toMatchObject({ data: expected, error: undefined });
+  });
+
+  it('gives false without a token, and for a row whose access-token expiry has passed', async () => {
+    const { service, users, keyValues } = setUp();
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+    await service.setAccessToken(idToken());
+    const [row] = await users.retrieveAll();
+    await users.replaceAll(User.create({ ...row!, authAccessTokenExpiration: EXPIRY.addHours(-2) }));
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+    await users.replaceAll(User.create({ ...row!, authAccessTokenExpiration: EXPIRY }));
+    expect(await service.isAuthenticated()).toMatchObject({ data: true });
+    await keyValues.delete('Auth-Token');
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+  });
+});
+
+describe('AADB2CAuthService: getToken and the refresh at the tenant', () => {
+  it('refreshes with one form POST when the token expires in 14 minutes, and keeps what the tenant sent', async () => {
+    const { service, clock, stored, rows, signIn } = setUp();
+    const refreshToken = await signIn();
+    clock.now = EXPIRY.addMinutes(-14);
+    const result = await service.getToken();
+    expect(posts).toEqual([
+      {
+        path: '/b2c/devtenant/B2C_1_signin/oauth2/v2.0/token',
+        contentType: 'application/x-www-form-urlencoded',
+        body: `grant_type=refresh_token&scope=openid+profile+offline_access&client_id=${CLIENT_ID}&refresh_token=${refreshToken}`,
+      },
+    ]);
+    const fresh = result.data!;
+    expect(result.error).toBeUndefined();
+    expect(decodeJwt(fresh)).toMatchObject({ extension_PanelMemberId: 1001, iss: `${origin}/b2c/devtenant/B2C_1_signin/v2.0/` });
+    const keys = await stored();
+    expect(keys['Auth-Token']).toBe(fresh);
+    expect(keys['Panel-Member-Id']).toBe('1001');
+    expect(keys['Refresh-Token']).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(keys['Refresh-Token']).not.toBe(refreshToken);
+    expect(keys['Auth-Token-Expiry']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.000$/);
+    expect(TokenExpiryText.parse(keys['Auth-Token-Expiry']!)?.millisecondsSinceEpoch).toBe(decodeJwt(fresh).exp! * 1000);
+    expect(await rows()).toEqual([expect.objectContaining({ username: 'Thandi Mokoena', panelMemberId: 1001, userId: ACTIVE_MEMBER.subject })]);
+  });
+
+  it.each([
+    ['16 minutes ahead', 16, 0],
+    ['exactly 15 minutes ahead', 15, 0],
+    ['14 minutes ahead', 14, 1],
+    ['already passed', -5, 1],
+  ])('with the expiry %s (%i min), getToken sends %i POST', async (_, minutesAhead, refreshes) => {
+    const { service, clock, signIn } = setUp();
+    const stale = idToken();
+    await signIn();
+    clock.now = EXPIRY.addMinutes(-minutesAhead);
+    const result = await service.getToken();
+    expect(result.error).toBeUndefined();
+    expect(posts).toHaveLength(refreshes);
+    if (refreshes === 0) expect(result.data).toBe(stale);
+    else expect(result.data).not.toBe(stale);
+  });
+
+  it('after the expiry still gives the stored token at start-up, without a refresh, and is not authenticated', async () => {
+    const { service, clock, signIn } = setUp();
+    await signIn();
+    clock.now = EXPIRY.addMinutes(5);
+    expect(await service.getTokenAtStartUp()).toMatchObject({ data: idToken(), error: undefined });
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+    expect(posts).toEqual([]);
+  });
+
+  it('always refreshes in refreshGetToken, even far from the expiry', async () => {
+    const { service, signIn } = setUp();
+    await signIn();
+    const result = await service.refreshGetToken();
+    expect(result.data).not.toBe(idToken());
+    expect(result.error).toBeUndefined();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('reports a refused refresh as the expiry text to requesters, and as the empty message from refreshAuthToken', async () => {
+    const { service, clock, signIn } = setUp();
+    const refreshToken = await signIn();
+    backend.store.refreshTokens.revoke(refreshToken);
+    clock.now = EXPIRY.addMinutes(-14);
+    expect(failure(await service.getToken())).toEqual({ message: EXPIRED, code: ErrorCode.unauthorized });
+    expect(failure(await service.refreshGetToken())).toEqual({ message: EXPIRED, code: ErrorCode.unauthorized });
+    expect(failure(await service.refreshAuthToken())).toEqual({ message: '', code: ErrorCode.unauthorized });
+    expect(posts).toHaveLength(3);
+  });
+
+  it.each<[string, TokenFetch]>([
+    ['a transport failure', () => Promise.reject(new TypeError('fetch failed'))],
+    ['an empty 200 answer', () => Promise.resolve(new Response('', { status: 200 }))],
+    ['a 200 answer that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['an answer without "refresh_token"', () => Promise.resolve(Response.json({ id_token: idToken() }))],
+    ['an answer without "id_token"', () => Promise.resolve(Response.json({ refresh_token: 'next' }))],
+  ])('gives no answer for %s, and keeps the session', async (_, fetch) => {
+    const { service, stored } = setUp({ fetch });
+    await service.setAccessToken(idToken());
+    await service.setRefreshToken('kept');
+    const before = await stored();
+    expect(failure(await service.refreshAuthToken())).toEqual({ message: '', code: ErrorCode.unauthorized });
+    expect(await stored()).toEqual(before);
+  });
+
+  it('keeps the rotated refresh token when the tenant sends an ID token it refuses', async () => {
+    const fetch: TokenFetch = () =>
+      Promise.resolve(Response.json({ id_token: idToken({ extension_PanelMemberId: undefined }), refresh_token: 'rotated' }));
+    const { service, stored } = setUp({ fetch });
+    await service.setAccessToken(idToken());
+    await service.setRefreshToken('spent');
+    expect(failure(await service.refreshAuthToken())).toEqual({
+      message: 'You must be a panel member to log in',
+      code: ErrorCode.unauthorized,
+    });
+    expect(await stored()).toMatchObject({ 'Auth-Token': idToken(), 'Refresh-Token': 'rotated' });
+  });
+
+  it('sends nothing without a stored refresh token', async () => {
+    const { service, clock } = setUp();
+    await service.setAccessToken(idToken());
+    clock.now = EXPIRY.addMinutes(-14);
+    expect(failure(await service.refreshAuthToken())).toEqual({ message: '', code: ErrorCode.unauthorized });
+    expect(failure(await service.getToken())).toEqual({ message: EXPIRED, code: ErrorCode.unauthorized });
+    expect(posts).toEqual([]);
+  });
+
+  it.each([
+    ['is absent', undefined],
+    ['does not parse', '05/03/2024 14:30'],
+    ['names no real date', '2024-02-30 14:30:00.000'],
+  ])('fails with the expiry text, without a refresh, when the stored expiry %s', async (_, expiry) => {
+    const { service, keyValues, signIn } = setUp();
+    await signIn();
+    if (expiry === undefined) await keyValues.delete('Auth-Token-Expiry');
+    else await keyValues.save('Auth-Token-Expiry', expiry);
+    const expired = { message: EXPIRED, code: ErrorCode.unauthorized };
+    expect(failure(await service.getToken())).toEqual(expired);
+    expect(failure(await service.getTokenAtStartUp())).toEqual(expired);
+    expect(posts).toEqual([]);
+  });
+
+  it('succeeds without data and sends nothing when nobody is signed in', async () => {
+    const { service } = setUp();
+    for (const result of [await service.getToken(), await service.refreshGetToken(), await service.getTokenAtStartUp()]) {
+      expect(result).toMatchObject({ error: undefined, data: undefined });
+    }
+    expect(posts).toEqual([]);
+  });
+});
+
+describe('AADB2CAuthService: logout', () => {
+  it('removes all four keys and the users row; afterwards there is no member id and no token', async () => {
+    const { service, stored, rows, signIn } = setUp();
+    await signIn();
+    expect((await service.logout()).succeeded).toBe(true);
+    expect(await stored()).toEqual({
+      'Auth-Token': undefined,
+      'Auth-Token-Expiry': undefined,
+      'Refresh-Token': undefined,
+      'Panel-Member-Id': undefined,
+    });
+    expect(await rows()).toEqual([]);
+    expect(failure(await service.getPanelMemberId())).toEqual({ message: 'No panel member Id found', code: ErrorCode.unauthorized });
+    expect(await service.getToken()).toMatchObject({ error: undefined, data: undefined });
+    expect(await service.isAuthenticated()).toMatchObject({ data: false });
+  });
+
+  it('fails with "No user found" when no row is stored, the keys gone all the same', async () => {
+    const { service, stored } = setUp();
+    await service.setRefreshToken('left-over');
+    expect(failure(await service.logout())).toEqual({ message: 'No user found', code: ErrorCode.unauthorized });
+    expect(await stored()).toMatchObject({ 'Refresh-Token': undefined });
+  });
+});
