@@ -7,19 +7,18 @@ import { User } from '../../src/models/local/User';
 import { authProvider } from '../../src/providers/notifierProviders';
 import { ProviderContainer } from '../../src/providers/ProviderContainer';
 import { ProviderScope } from '../../src/providers/ProviderScope';
-import { authServiceProvider, linkLauncherProvider } from '../../src/providers/serviceProviders';
+import { authServiceProvider, linkLauncherProvider, notificationService } from '../../src/providers/serviceProviders';
 import type { AuthServiceBase } from '../../src/services/auth/AuthServiceBase';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';
-import { HomeScreenSlotsContext, type HomeScreenSlots } from '../../src/screens/home/HomeScreenSlots';
-import { translate } from '../../src/utils/translation/translate';
 import { AppThemeProvider } from '../../src/widgets/generic/AppThemeProvider';
-import { PopupDialog } from '../../src/widgets/generic/dialogs/PopupDialog';
 import { MessageHost } from '../../src/widgets/generic/messages/MessageHost';
+import { GoContext } from '../../src/widgets/root_screen/GoContext';
 
 /*
  * Mounts the home screen over the real holders against the dev backend. The test mints a dev ID token and puts it
  * in `window.harnessToken` before the page loads; a tiny authentication service hands it out as the bearer token.
- * Query: `tab` (the route's tab number), `setup=fail` (the device registration fails).
+ * Query: `tab` (the route's tab number), `setup=fail` (the device registration fails). Navigation and opened links
+ * are recorded in `window.homeHarness`.
  */
 declare global {
   interface Window {
@@ -70,28 +69,23 @@ const container = new ProviderContainer()
   }));
 window.homeHarness.logout = () => container.read(authProvider).logout();
 
-const slots: HomeScreenSlots = {
-  go: (path) => window.homeHarness.went.push(path),
+container.override(notificationService, () => ({
   setupNotificationsAfterAuth: () =>
-    Promise.resolve(
-      params.get('setup') === 'fail' ? ServiceResult.failed('Could not register this device', ErrorCode.networkError) : ServiceResult.successWithNoData(),
-    ),
-  // A stand-in with the real popup's title; the app shows its own expiration warning popup.
-  showExpirationWarning: () =>
-    PopupDialog.showPopupDialog(translate('expiration_note'), translate('expiration_warning'), translate('close'), () => undefined, translate('go_to_profile')),
-};
+    Promise.resolve(params.get('setup') === 'fail' ? ServiceResult.failed('Could not register this device', ErrorCode.networkError) : ServiceResult.successWithNoData()),
+}));
+const go = (path: string) => void window.homeHarness.went.push(path);
 
 function Page(): ReactNode {
   return (
     <StrictMode>
       <AppThemeProvider>
         <ProviderScope container={container}>
-          <HomeScreenSlotsContext value={slots}>
+          <GoContext value={go}>
             <div style={{ height: '100%' }}>
               <HomeScreen tabNumber={Number(params.get('tab') ?? '0')} />
             </div>
             <MessageHost />
-          </HomeScreenSlotsContext>
+          </GoContext>
         </ProviderScope>
       </AppThemeProvider>
     </StrictMode>

@@ -87,7 +87,7 @@ const dialog = (maxHeight: number): PageKind => ({ kind: 'dialog', maxHeight });
 export const routeTable: readonly AppRoute[] = [
   { path: '/splash', page: plain, frame: 'none', screen: placeholder('SplashScreenPage') },
   { path: '/login', page: plain, frame: 'none', screen: placeholder('LoginPage') },
-  { path: '/home/:tabNumber', page: fade(300, 300), frame: 'landing', titleKey: 'home', screen: placeholder('HomeScreen', homeArgs) },
+  { path: '/home/:tabNumber', page: fade(300, 300), frame: 'landing', titleKey: 'home', screen: screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen), homeArgs) },
   { path: '/availability', page: fade(300, 300), frame: 'landing', titleKey: 'availability', screen: placeholder('AvailabilityLanding') },
   {
     path: '/availability/setAvailability/:date',

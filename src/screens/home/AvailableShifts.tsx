@@ -23,10 +23,10 @@ import { BestFitFilterDialog } from '../../widgets/home/BestFitFilterDialog';
 import { CalendarWidget } from '../../widgets/home/CalendarWidget';
 import { PullToRefresh } from '../../widgets/home/PullToRefresh';
 import { RequestShiftDialog } from '../../widgets/home/RequestShiftDialog';
+import { ExpirationWaringPopup } from '../../widgets/root_screen/ExpirationWaringPopup';
 import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
-import { useHomeScreenSlots } from './HomeScreenSlots';
 import { presentFailure } from './presentFailure';
 import { useMountedRef } from './useMountedRef';
 
@@ -49,7 +49,6 @@ export function AvailableShifts(): ReactNode {
   const shifts = useProvider(availableShiftsProvider);
   const status = useProvider(panelMemberStatusNotifier);
   const launcher = useProvider(linkLauncherProvider);
-  const { showExpirationWarning } = useHomeScreenSlots();
   const mounted = useMountedRef();
 
   const [isLoading, setLoading] = useState(false);
@@ -103,7 +102,7 @@ export function AvailableShifts(): ReactNode {
       );
     } else if (m.hasExpiredIndemnities || m.hasExpiredLicenses || m.passportExpired || m.workPermitExpired) {
       later(() => {
-        if (mounted.current) showExpirationWarning(m);
+        if (mounted.current) messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={m} /> });
       });
     }
     later(() => status.popupShown());

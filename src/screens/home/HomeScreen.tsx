@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { absoluteUrl, settings } from '../../constants/settings';
 import { AppColors } from '../../constants/theme';
 import { authProvider, notificationsNotifier } from '../../providers/notifierProviders';
-import { linkLauncherProvider } from '../../providers/serviceProviders';
+import { linkLauncherProvider, notificationService } from '../../providers/serviceProviders';
 import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import type { AuthState } from '../../services/notifiers/auth/AuthState';
@@ -12,8 +12,8 @@ import { translate } from '../../utils/translation/translate';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHorizontalSwipe } from '../../widgets/home/useHorizontalSwipe';
+import { useGo } from '../../widgets/root_screen/GoContext';
 import { AvailableShifts } from './AvailableShifts';
-import { useHomeScreenSlots } from './HomeScreenSlots';
 import { TermsAndConditionsText } from './TermsAndConditionsText';
 import { UpcomingBookings } from './UpcomingBookings';
 import { useMountedRef } from './useMountedRef';
@@ -38,7 +38,8 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   const auth = useProvider(authProvider);
   const notifications = useProvider(notificationsNotifier);
   const launcher = useProvider(linkLauncherProvider);
-  const { go, setupNotificationsAfterAuth } = useHomeScreenSlots();
+  const devices = useProvider(notificationService);
+  const go = useGo();
   const authState = useWatch(auth);
   const mounted = useMountedRef();
 
@@ -67,7 +68,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
       if (authState.serviceError !== undefined) {
         if (mounted.current) CustomSnackBar.buildSnackBar(true, authState.serviceError.message);
       } else if (authState.isAuthenticated) {
-        void setupNotificationsAfterAuth().then((result) => {
+        void devices.setupNotificationsAfterAuth().then((result) => {
           if (!result.isFailure()) return;
           const { message } = result.error;
           later(() => {
@@ -96,7 +97,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         );
       });
     }
-  }, [authState, tab, auth, go, launcher, mounted, setupNotificationsAfterAuth]);
+  }, [authState, tab, auth, devices, go, launcher, mounted]);
 
   const swipe = useHorizontalSwipe({
     onRelease(dx, width) {
