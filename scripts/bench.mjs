@@ -60,15 +60,21 @@ function initialFiles(html) {
   return files;
 }
 
+/** Builds dist/ (or, with the harness config, dist-harness/) when it is missing or older than its sources. */
+async function ensureBuilt(outDir = dist, config = 'vite.config.ts', extraSources = []) {
+  const html = join(outDir, 'index.html');
+  const sources = ['src', 'index.html', config, 'package.json', 'package-lock.json', ...extraSources].map((p) => join(root, p));
+  const built = existsSync(html) ? statSync(html).mtimeMs : 0;
+  if (built < Math.max(...sources.map(newestMtime))) {
+    console.log(`${relative(root, outDir)}/ is missing or older than the sources: npx vite build --config ${config}`);
+    await run('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn']);
+  }
+}
+
 async function initialBundle() {
   const target = 170;
   const html = join(dist, 'index.html');
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'].map((p) => join(root, p));
-  const built = existsSync(html) ? statSync(html).mtimeMs : 0;
-  if (built < Math.max(...sources.map(newestMtime))) {
-    console.log('dist/ is missing or older than the sources: npx vite build');
-    await run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  }
+  await ensureBuilt();
   const files = initialFiles(readFileSync(html, 'utf8'));
   if (files.length === 0) throw new Error('dist/index.html loads no script or stylesheet');
   const width = Math.max(...files.map((file) => relative(dist, file).length), 'total JS + CSS'.length);
@@ -87,9 +93,16 @@ async function kitThroughput() {
   await run('npx', ['tsx', 'scripts/bench/kitThroughput.ts']);
 }
 
+async function homePage() {
+  await ensureBuilt();
+  await ensureBuilt(join(root, 'dist-harness'), 'vite.harness.config.ts', ['e2e/harness']);
+  await run('npx', ['tsx', 'scripts/bench/homePage.ts']);
+}
+
 const sections = [
   { name: 'bundle', title: 'initial JavaScript and CSS, gzipped (node:zlib, default level)', run: initialBundle },
   { name: 'kit', title: 'reading a list through the record kit', run: kitThroughput },
+  { name: 'home', title: 'the home page signed in with 200 shifts: Lighthouse and the week change', run: homePage },
 ];
 
 const wanted = process.argv.slice(2);

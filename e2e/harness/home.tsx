@@ -18,11 +18,14 @@ import { GoContext } from '../../src/widgets/root_screen/GoContext';
  * Mounts the home screen over the real holders against the dev backend. The test mints a dev ID token and puts it
  * in `window.harnessToken` before the page loads; a tiny authentication service hands it out as the bearer token.
  * Query: `tab` (the route's tab number), `setup=fail` (the device registration fails). Navigation and opened links
- * are recorded in `window.homeHarness`.
+ * are recorded in `window.homeHarness`. With `session=store` the page mounts nothing: it hands the token to the real
+ * authentication service, as a sign-in does, so that the app on this origin starts signed in (for the benchmark).
  */
 declare global {
   interface Window {
     harnessToken?: string;
+    /** With `session=store`: the dev tenant's refresh token of the same sign-in. */
+    harnessRefreshToken?: string;
     homeHarness: { logout(): Promise<void>; went: string[]; opened: string[] };
   }
 }
@@ -93,4 +96,14 @@ function Page(): ReactNode {
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Page />);
+if (params.get('session') === 'store') {
+  const auth = new ProviderContainer().read(authServiceProvider);
+  void (async () => {
+    const stored = await auth.setAccessToken(token);
+    const refresh = await auth.setRefreshToken(window.harnessRefreshToken ?? '');
+    const failure = stored.error ?? refresh.error;
+    document.body.dataset['session'] = failure === undefined ? 'stored' : `failed: ${failure.message}`;
+  })();
+} else if (root) {
+  createRoot(root).render(<Page />);
+}

@@ -165,19 +165,23 @@ export function AvailableShifts(): ReactNode {
       kind: 'custom',
       render: () => <BestFitFilterDialog clientNames={clientNames} onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)} />,
     });
-  const openRequest = (shift: BestFitShiftViewDto) =>
-    messagePresenter.showPopup({
-      kind: 'custom',
-      render: () => (
-        <RequestShiftDialog
-          shift={shift}
-          onRequest={(chosen) => {
-            shifts.clearShifts();
-            void shifts.requestAvailableShift(chosen.id);
-          }}
-        />
-      ),
-    });
+  const openRequest = useCallback(
+    (shift: BestFitShiftViewDto) =>
+      messagePresenter.showPopup({
+        kind: 'custom',
+        render: () => (
+          <RequestShiftDialog
+            shift={shift}
+            onRequest={(chosen) => {
+              shifts.clearShifts();
+              void shifts.requestAvailableShift(chosen.id);
+            }}
+          />
+        ),
+      }),
+    [shifts],
+  );
+  const selectDay = useCallback((day: DateTime) => shifts.setSelectedDay(day), [shifts]);
 
   return (
     <PullToRefresh onRefresh={refreshData} holdMs={REFRESH_HOLD_MS}>
@@ -197,9 +201,9 @@ export function AvailableShifts(): ReactNode {
             style={{ fontFamily: appFontFamily, fontSize: 14, color: AppColors.text, padding: '12px 0' }}
           />
         )}
-        <MonthWidget date={selectedDate} label={monthWordYearNoCommaFormat.format(selectedDate)} setSelectedDay={(day) => shifts.setSelectedDay(day)} />
+        <MonthWidget date={selectedDate} label={monthWordYearNoCommaFormat.format(selectedDate)} setSelectedDay={selectDay} />
         {isExpanded && (
-          <CalendarWidget days={view?.calendarDays ?? []} selectedIndex={view?.selectedIndex ?? -1} setSelectedDay={(day) => shifts.setSelectedDay(day)} />
+          <CalendarWidget days={view?.calendarDays ?? []} selectedIndex={view?.selectedIndex ?? -1} setSelectedDay={selectDay} />
         )}
       </div>
       {allShifts.length > 0 && <AvailableShiftList dateCards={dateCards} selectedDate={selectedDate} onRequest={openRequest} />}

@@ -52,14 +52,19 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   const termsPopupShown = useRef(false);
   const reactedTo = useRef<{ state: AuthState; tab: number } | undefined>(undefined);
 
+  // On a reload straight onto this page the holders made before the stored sign-in is confirmed are discarded when
+  // it is (they might hold someone else's data), so nothing is loaded into them until then.
+  const signInChecked = authState.startUpChecked;
+
   useEffect(() => {
+    if (!signInChecked) return;
     const timer = setTimeout(() => void notifications.getAllNotifications(), 0);
     return () => clearTimeout(timer);
-  }, [notifications]);
+  }, [notifications, signInChecked]);
 
   useEffect(() => {
     // A reload straight onto this page must not be sent away before the stored sign-in has been checked.
-    if (!authState.startUpChecked) return;
+    if (!signInChecked) return;
     const last = reactedTo.current;
     if (last !== undefined && last.state === authState && last.tab === tab) return;
     reactedTo.current = { state: authState, tab };
@@ -97,7 +102,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         );
       });
     }
-  }, [authState, tab, auth, devices, go, launcher, mounted]);
+  }, [authState, signInChecked, tab, auth, devices, go, launcher, mounted]);
 
   const swipe = useHorizontalSwipe({
     onRelease(dx, width) {
@@ -146,7 +151,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px', touchAction: 'pan-y' }}
       >
         {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
-        {tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />}
+        {signInChecked && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
 import { getShiftDateTimeString } from '../../utils/dates/date_time_utils';
@@ -21,7 +20,7 @@ export interface AvailableShiftsCardProps {
 }
 
 /** One best-fit shift with its request button; a shift already asked for shows the inert pending button. */
-export function AvailableShiftsCard({ shift, onRequest }: AvailableShiftsCardProps): ReactNode {
+function ShiftCard({ shift, onRequest }: AvailableShiftsCardProps): ReactNode {
   const { width } = useScreenSize();
   useCardFontsReady();
   const time = getShiftDateTimeString(shift.end, shift.start);
@@ -39,18 +38,20 @@ export function AvailableShiftsCard({ shift, onRequest }: AvailableShiftsCardPro
       <GeneralText text={shift.jobDescription} style={shiftCardText.line} />
       <ShiftTimeRow text={time} color={AppColors.text} />
       <div style={{ flex: 1 }} />
-      <ButtonBase
+      <button
+        type="button"
         aria-disabled={shift.isRequested}
         onClick={(event) => {
           // The day card around it opens and closes on a tap; this tap is the button's.
           event.stopPropagation();
           if (!shift.isRequested) onRequest(shift);
         }}
-        sx={{
+        style={{
           width: 160,
           height: 34,
           flex: 'none',
-          borderRadius: '4px',
+          border: 'none',
+          borderRadius: 4,
           backgroundColor: shift.isRequested ? AppColors.lightGrey : shiftLime,
           color: AppColors.white,
           fontFamily: appFontFamily,
@@ -60,7 +61,10 @@ export function AvailableShiftsCard({ shift, onRequest }: AvailableShiftsCardPro
         }}
       >
         {label}
-      </ButtonBase>
+      </button>
     </LeftBorderCard>
   );
 }
+
+/** Drawn again only when its shift or action changes: a week's cards are many, and the tab redraws often. */
+export const AvailableShiftsCard = memo(ShiftCard);

@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../constants/theme';
+import { AppColors, appFontFamily } from '../../constants/theme';
 import type { DateTime } from '../../utils/dates/DateTime';
 import { dayMonthDayFormat } from '../../utils/dates/date_time_utils';
 import { shiftLime } from './AvailableShiftsCard';
@@ -22,17 +21,31 @@ export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
   const weekday = format(date.toFieldsDate(), 'EEE', { locale: enUS });
   const marked = hasFilteredShift !== undefined;
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={dayMonthDayFormat.format(date)}
       aria-pressed={isSelected}
       aria-disabled={!marked}
       data-date={date.toIso8601String().slice(0, 10)}
       data-marker={hasFilteredShift === undefined ? 'none' : hasFilteredShift ? 'shown' : 'hidden'}
-      disableRipple={!marked}
       onClick={() => {
         if (marked) onSelect(date);
       }}
-      sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', gap: '6px', pt: '12px', cursor: marked ? 'pointer' : 'default' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 6,
+        padding: '12px 0 0',
+        border: 'none',
+        background: 'none',
+        fontFamily: appFontFamily,
+        cursor: marked ? 'pointer' : 'default',
+      }}
     >
       <span style={{ fontSize: 12, fontWeight: 500, color: AppColors.listTitle }}>{weekday}</span>
       <span
@@ -60,6 +73,6 @@ export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
           backgroundColor: hasFilteredShift === undefined ? 'transparent' : hasFilteredShift ? shiftLime : paleLime,
         }}
       />
-    </ButtonBase>
+    </button>
   );
 }
