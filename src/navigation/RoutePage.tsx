@@ -1,0 +1,69 @@
+import Fade from '@mui/material/Fade';
+import type { ReactNode } from 'react';
+import { Outlet, useParams } from 'react-router';
+import { AppColors } from '../constants/theme';
+import { SmallScreenFullPageDialog } from '../widgets/generic/dialogs/SmallScreenFullPageDialog';
+import { InnerScaffold } from './InnerScaffold';
+import { pageTitle } from './routeTitles';
+import type { AppRoute, PageBuilder } from './routeTable';
+import { UnknownLocationPage } from './UnknownLocationPage';
+
+/*
+ * Each page is a layer over the shell's body with its own scrolling, and the page of a child route lies over its
+ * parent's: the parent stays mounted beneath an inner page or a form, keeps its state and reactions, and is
+ * simply uncovered again when the child closes.
+ */
+const layer = { position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: AppColors.pageBackground } as const;
+
+function Layer({ route, children }: { route: AppRoute; children: ReactNode }): ReactNode {
+  return (
+    <div data-page={route.screen.screenName} data-route={route.path} data-page-kind={route.page.kind} style={layer}>
+      {children}
+    </div>
+  );
+}
+
+/** One route's page in its frame, with the pages of its child routes above it. */
+export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilder }): ReactNode {
+  const params = useParams();
+  const content = build(params);
+  if (content === undefined) return <UnknownLocationPage />;
+  const page = route.page;
+  let framed: ReactNode;
+  switch (page.kind) {
+    case 'plain':
+      framed = <Layer route={route}>{content}</Layer>;
+      break;
+    case 'fade':
+      framed = (
+        <Fade in appear timeout={{ enter: page.forwardMs, exit: page.reverseMs }} easing="ease-in-out">
+          <div data-page={route.screen.screenName} data-route={route.path} data-page-kind="fade" data-fade-ms={`${page.forwardMs}/${page.reverseMs}`} style={layer}>
+            {content}
+          </div>
+        </Fade>
+      );
+      break;
+    case 'inner':
+      framed = (
+        <Layer route={route}>
+          <InnerScaffold title={pageTitle(route, params)}>{content}</InnerScaffold>
+        </Layer>
+      );
+      break;
+    case 'dialog':
+      framed = (
+        <div data-page={route.screen.screenName} data-route={route.path} data-page-kind="dialog" data-max-height={page.maxHeight}>
+          <SmallScreenFullPageDialog title={pageTitle(route, params)} maxHeight={page.maxHeight}>
+            {content}
+          </SmallScreenFullPageDialog>
+        </div>
+      );
+      break;
+  }
+  return (
+    <>
+      {framed}
+      <Outlet />
+    </>
+  );
+}

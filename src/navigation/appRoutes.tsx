@@ -1,0 +1,64 @@
+import { type LoaderFunctionArgs, redirect, type RouteObject } from 'react-router';
+import type { AppRoute } from './routeTable';
+import { RoutePage } from './RoutePage';
+import { UnknownLocationPage } from './UnknownLocationPage';
+
+/** What the shell reads off a matched route: its entry of the route table, none for an unknown location. */
+export interface RouteHandle {
+  readonly route: AppRoute | undefined;
+}
+
+function parentOf(route: AppRoute, table: readonly AppRoute[]): AppRoute | undefined {
+  let parent: AppRoute | undefined;
+  for (const other of table) {
+    if (route.path.startsWith(`${other.path}/`) && (parent === undefined || other.path.length > parent.path.length)) parent = other;
+  }
+  return parent;
+}
+
+function routeObject(route: AppRoute, table: readonly AppRoute[]): RouteObject {
+  const parent = parentOf(route, table);
+  const children = table.filter((other) => parentOf(other, table) === route).map((child) => routeObject(child, table));
+  const handle: RouteHandle = { route };
+  return {
+    id: route.path,
+    path: parent === undefined ? route.path.slice(1) : route.path.slice(parent.path.length + 1),
+    handle,
+    ...(route.redirect === undefined
+      ? {}
+      : {
+          loader: ({ params }: LoaderFunctionArgs) => {
+            const to = route.redirect?.(params);
+            return to === undefined ? null : redirect(to);
+          },
+        }),
+    // The page's code is fetched when its location is first visited, before the location changes.
+    lazy: async () => {
+      const build = await route.screen.load();
+      return { Component: () => <RoutePage route={route} build={build} /> };
+    },
+    ...(children.length > 0 ? { children } : {}),
+  };
+}
+
+/**
+ * The route tree of the table, under one layout route that shows the shell: the shell stays mounted, with its
+ * state, while the locations change beneath it.
+ */
+export function appRoutes(table: readonly AppRoute[], Shell: () => React.ReactNode): RouteObject[] {
+  const unknown: RouteHandle = { route: undefined };
+  return [
+    {
+      id: 'shell',
+      path: '/',
+      Component: Shell,
+      HydrateFallback: () => null,
+      children: [
+        // The app always starts at the splash page, also when it is opened at its bare address.
+        { index: true, loader: () => redirect('/splash'), element: null },
+        ...table.filter((route) => parentOf(route, table) === undefined).map((route) => routeObject(route, table)),
+        { id: 'unknown', path: '*', handle: unknown, Component: UnknownLocationPage },
+      ],
+    },
+  ];
+}

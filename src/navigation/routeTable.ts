@@ -1,0 +1,193 @@
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import {
+  type ArgsReader,
+  addWorkPreferenceArgs,
+  editNextOfKinArgs,
+  homeArgs,
+  noArgs,
+  notificationsArgs,
+  type RouteParams,
+  setAvailabilityArgs,
+  setDayAvailabilityArgs,
+} from './routeArgs';
+import { notificationsRedirect } from './locationPaths';
+
+/** How a page is shown inside the shell. */
+export type PageKind =
+  | { readonly kind: 'plain' }
+  /** Fades in and out; the durations in milliseconds. */
+  | { readonly kind: 'fade'; readonly forwardMs: number; readonly reverseMs: number }
+  /** Covers its parent page with the inner frame: a white title bar with a back arrow to the parent. */
+  | { readonly kind: 'inner' }
+  /** A form in the full-page dialog frame; `maxHeight` is its height on wide screens. */
+  | { readonly kind: 'dialog'; readonly maxHeight: number };
+
+/**
+ * What the shell shows around a page: the title bar with the menu and the drawer and the bottom navigation
+ * (the four landing pages), the bottom navigation alone, or neither.
+ */
+export type ShellFrame = 'landing' | 'bottomNav' | 'none';
+
+/** The code of a page, loaded on first visit: the element for a location's parameters, if they parse. */
+export type PageBuilder = (params: RouteParams) => ReactNode | undefined;
+
+export interface ScreenSlot {
+  /** The page type the route shows. */
+  readonly screenName: string;
+  readonly load: () => Promise<PageBuilder>;
+}
+
+export interface AppRoute {
+  /** The full route pattern, as the shell matches it: "/profile/nextOfKin/editNextOfKin/:addEdit". */
+  readonly path: string;
+  readonly page: PageKind;
+  readonly frame: ShellFrame;
+  /** The title of a landing page's title bar, an inner page's bar or a dialog's frame. */
+  readonly titleKey?: string;
+  /** The dialog title instead of `titleKey` when the path's `addEdit` is "add". */
+  readonly addTitleKey?: string;
+  readonly screen: ScreenSlot;
+  /** The location to replace this one with before it is shown, when its parameters must not stand as they are. */
+  readonly redirect?: (params: RouteParams) => string | undefined;
+}
+
+/**
+ * A page slot: the page type's name, how to load its component (a separate chunk, so that one area's code is
+ * not loaded with another's) and how its arguments are read from the path.
+ */
+export function screenSlot<A extends object>(screenName: string, component: () => Promise<ComponentType<A>>, args: ArgsReader<A>): ScreenSlot {
+  return {
+    screenName,
+    load: async () => {
+      const Screen = await component();
+      return (params) => {
+        const read = args(params);
+        return read === undefined ? undefined : createElement(Screen, read);
+      };
+    },
+  };
+}
+
+const notImplemented = (): Promise<ComponentType<object>> =>
+  import('../screens/not_implemented/NotImplementedPage').then((module) => module.NotImplementedPage);
+
+/*
+ * Pages that are not built yet stand in their slots as the placeholder page; a page that lands replaces only the
+ * component of its slot, e.g. `screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) =>
+ * m.HomeScreen), homeArgs)`. The splash and login pages are among them.
+ */
+const placeholder = (screenName: string, args: ArgsReader<object> = noArgs): ScreenSlot => screenSlot(screenName, notImplemented, args);
+
+const plain: PageKind = { kind: 'plain' };
+const inner: PageKind = { kind: 'inner' };
+const fade = (forwardMs: number, reverseMs: number): PageKind => ({ kind: 'fade', forwardMs, reverseMs });
+const dialog = (maxHeight: number): PageKind => ({ kind: 'dialog', maxHeight });
+
+/** Every location of the app, parents before their children. */
+export const routeTable: readonly AppRoute[] = [
+  { path: '/splash', page: plain, frame: 'none', screen: placeholder('SplashScreenPage') },
+  { path: '/login', page: plain, frame: 'none', screen: placeholder('LoginPage') },
+  { path: '/home/:tabNumber', page: fade(300, 300), frame: 'landing', titleKey: 'home', screen: placeholder('HomeScreen', homeArgs) },
+  { path: '/availability', page: fade(300, 300), frame: 'landing', titleKey: 'availability', screen: placeholder('AvailabilityLanding') },
+  {
+    path: '/availability/setAvailability/:date',
+    page: dialog(800),
+    frame: 'bottomNav',
+    titleKey: 'set_availability',
+    screen: placeholder('SetAvailabilityDialog', setAvailabilityArgs),
+  },
+  {
+    path: '/availability/setDayAvailability/:date/:periodId',
+    page: dialog(800),
+    frame: 'bottomNav',
+    titleKey: 'set_availability',
+    screen: placeholder('SetDayAvailabilityDialog', setDayAvailabilityArgs),
+  },
+  { path: '/profile', page: fade(500, 300), frame: 'landing', titleKey: 'profile', screen: placeholder('ProfileLanding') },
+  { path: '/profile/personalDetails', page: inner, frame: 'bottomNav', titleKey: 'personal_details', screen: placeholder('ProfileDetailsScreen') },
+  {
+    path: '/profile/personalDetails/editGeneral',
+    page: dialog(3000),
+    frame: 'none',
+    titleKey: 'edit_personal_details',
+    screen: placeholder('EditGeneralScreen'),
+  },
+  {
+    path: '/profile/personalDetails/editAddresses',
+    page: dialog(3000),
+    frame: 'none',
+    titleKey: 'edit_addresses',
+    screen: placeholder('EditAddressScreen'),
+  },
+  { path: '/profile/leave', page: inner, frame: 'bottomNav', titleKey: 'leave', screen: placeholder('LeaveLanding') },
+  { path: '/profile/leave/submitLeave', page: dialog(600), frame: 'none', titleKey: 'submit_leave', screen: placeholder('SubmitLeave') },
+  { path: '/profile/qualifications', page: inner, frame: 'bottomNav', titleKey: 'qualifications', screen: placeholder('QualificationLanding') },
+  {
+    path: '/profile/qualifications/addQualifications',
+    page: dialog(400),
+    frame: 'none',
+    titleKey: 'add_qualifications',
+    screen: placeholder('AddQualification'),
+  },
+  { path: '/profile/jobDescription', page: inner, frame: 'bottomNav', titleKey: 'job_description', screen: placeholder('JobDescriptionLanding') },
+  {
+    path: '/profile/jobDescription/addJobDescription',
+    page: dialog(400),
+    frame: 'none',
+    titleKey: 'add_job_description',
+    screen: placeholder('AddJobDescription'),
+  },
+  { path: '/profile/nextOfKin', page: inner, frame: 'bottomNav', titleKey: 'next_of_kin', screen: placeholder('NextOfKinLanding') },
+  {
+    path: '/profile/nextOfKin/editNextOfKin/:addEdit',
+    page: dialog(600),
+    frame: 'none',
+    titleKey: 'edit_next_of_kin',
+    addTitleKey: 'add_next_of_kin',
+    screen: placeholder('EditNextOfKin', editNextOfKinArgs),
+  },
+  { path: '/profile/licenses', page: inner, frame: 'bottomNav', titleKey: 'licenses', screen: placeholder('LicensesLanding') },
+  { path: '/profile/licenses/addLicense', page: dialog(800), frame: 'none', titleKey: 'add_license', screen: placeholder('AddLicense') },
+  { path: '/profile/indemnity', page: inner, frame: 'bottomNav', titleKey: 'indemnity', screen: placeholder('IndemnityLanding') },
+  { path: '/profile/indemnity/addIndemnity', page: dialog(700), frame: 'none', titleKey: 'add_indemnity', screen: placeholder('AddIndemnity') },
+  { path: '/profile/work', page: inner, frame: 'bottomNav', titleKey: 'work_preference', screen: placeholder('WorkPreferenceScreenLanding') },
+  {
+    path: '/profile/work/addWorkPreference/:addEdit',
+    page: dialog(700),
+    frame: 'none',
+    titleKey: 'edit_work_preferences',
+    addTitleKey: 'add_work_preference',
+    screen: placeholder('AddWorkPreference', addWorkPreferenceArgs),
+  },
+  {
+    path: '/profile/communication',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'communication_preferences',
+    screen: placeholder('CommunicationLanding'),
+  },
+  {
+    path: '/profile/communication/editCommunication',
+    page: dialog(3000),
+    frame: 'none',
+    titleKey: 'edit_communication_preferences',
+    screen: placeholder('EditCommunicationPreferences'),
+  },
+  { path: '/profile/transfers', page: inner, frame: 'bottomNav', titleKey: 'transfers', screen: placeholder('NotImplementedPage') },
+  { path: '/profile/resignation', page: inner, frame: 'bottomNav', titleKey: 'resignation', screen: placeholder('NotImplementedPage') },
+  { path: '/finances', page: fade(500, 300), frame: 'landing', titleKey: 'finances', screen: placeholder('FinancesLanding') },
+  { path: '/finances/bank', page: inner, frame: 'bottomNav', titleKey: 'bank_detail', screen: placeholder('BankLanding') },
+  { path: '/finances/bank/requestBank', page: dialog(800), frame: 'none', titleKey: 'request_bank', screen: placeholder('RequestBank') },
+  { path: '/finances/tax', page: inner, frame: 'bottomNav', titleKey: 'tax_details', screen: placeholder('TaxLanding') },
+  { path: '/finances/tax/addTax', page: dialog(700), frame: 'none', titleKey: 'Request Tax Details', screen: placeholder('AddTax') },
+  {
+    path: '/notifications/:previousPath',
+    page: fade(500, 300),
+    frame: 'bottomNav',
+    screen: placeholder('NotificationsScreen', notificationsArgs),
+    redirect: notificationsRedirect,
+  },
+];
+
+/** The shell's frame for a location that matches no route: the bottom navigation, so the member can leave. */
+export const unknownLocationFrame: ShellFrame = 'bottomNav';
