@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appFontFamily } from '../../constants/theme';
 import { authProvider } from '../../providers/notifierProviders';
 import { signInSessionProvider } from '../../providers/signInProviders';
@@ -7,6 +6,7 @@ import { useOnNewState } from '../../providers/useOnNewState';
 import { useProvider } from '../../providers/useProvider';
 import type { SignInSession, SignInView } from '../../services/auth/signIn/SignInSession';
 import { translate } from '../../utils/translation/translate';
+import { useGo } from '../../widgets/root_screen/GoContext';
 import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
@@ -28,13 +28,11 @@ function showDnsError(): void {
  * meaning; it hands the tokens to the sign-in state holder and moves on once that holder has the member signed in.
  */
 export function LoginPage(): ReactNode {
-  const navigate = useNavigate();
+  const go = useGo();
   const makeSession = useProvider(signInSessionProvider);
   const auth = useProvider(authProvider);
   const [view, setView] = useState<SignInView>({ phase: 'checking' });
   const session = useRef<SignInSession | undefined>(undefined);
-
-  const go = useEffectEvent((path: string) => void navigate(path));
 
   useEffect(() => {
     const current = makeSession({
@@ -54,7 +52,7 @@ export function LoginPage(): ReactNode {
       current.stop();
       session.current = undefined;
     };
-  }, [makeSession]);
+  }, [makeSession, go]);
 
   useOnNewState(auth, (state) => {
     if (state.isAuthenticated) {

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { appFontFamily } from '../../constants/theme';
 import { authProvider, availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/notifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import { translate } from '../../utils/translation/translate';
+import { useGo } from '../../widgets/root_screen/GoContext';
 import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
 import { LogoBackground } from './LogoBackground';
 
@@ -24,7 +24,7 @@ const riseIntoPlace = keyframes`
  * starts the next sign-in from clean shift and member-status holders.
  */
 export function SplashScreenPage(): ReactNode {
-  const navigate = useNavigate();
+  const go = useGo();
   const auth = useWatch(useProvider(authProvider));
   const availableShifts = useProvider(availableShiftsProvider);
   const memberStatus = useProvider(panelMemberStatusNotifier);
@@ -39,12 +39,12 @@ export function SplashScreenPage(): ReactNode {
 
   useEffect(() => {
     if (!auth.isAuthenticated) return;
-    const task = setTimeout(() => void navigate('/home/0'), 0);
+    const task = setTimeout(() => go('/home/0'), 0);
     return () => clearTimeout(task);
-  }, [auth, navigate]);
+  }, [auth, go]);
 
   const toLogin = () => {
-    setTimeout(() => void navigate('/login'), 0);
+    setTimeout(() => go('/login'), 0);
   };
 
   return (
