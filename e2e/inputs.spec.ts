@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tabTo } from './tabTo';
 
 /*
  * The form controls on a harness form that owns its values and errors the way the screens do. "Today" is fixed
@@ -29,15 +30,6 @@ async function shoot(page: Page, locator: Locator, name: string) {
   await page.mouse.move(0, 0);
   await page.waitForTimeout(700);
   await locator.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
-/** Presses Tab until the control has the focus; fails when it cannot be reached. */
-async function tabTo(page: Page, target: Locator) {
-  for (let i = 0; i < 60; i += 1) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('not reachable with the Tab key');
 }
 
 test.describe('text rows', () => {

@@ -10,19 +10,34 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-// A push message that carries a notification is shown as one; "Test" stands in for a missing title or body.
+/*
+ * A push message. While a window of the app is visible, the app shows it (Firebase's page client listens for
+ * messages of this shape). Otherwise a message that carries a notification is shown as one, "Test" standing in
+ * for a missing title or body; a data-only message is for the app alone and shows nothing.
+ */
 self.addEventListener('push', (event) => {
-  let payload = {};
+  let payload;
   try {
-    payload = event.data ? event.data.json() : {};
+    payload = event.data ? event.data.json() : undefined;
   } catch {
-    payload = {};
+    payload = undefined;
   }
-  const notification = payload && typeof payload === 'object' && payload.notification && typeof payload.notification === 'object' ? payload.notification : {};
+  if (!payload || typeof payload !== 'object') return;
+  event.waitUntil(receivePush(payload));
+});
+
+async function receivePush(payload) {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.some((client) => client.visibilityState === 'visible')) {
+    for (const client of windows) client.postMessage({ ...payload, isFirebaseMessaging: true, messageType: 'push-received' });
+    return;
+  }
+  const notification = payload.notification;
+  if (!notification || typeof notification !== 'object') return;
   const title = typeof notification.title === 'string' && notification.title !== '' ? notification.title : 'Test';
   const body = typeof notification.body === 'string' && notification.body !== '' ? notification.body : 'Test';
-  event.waitUntil(self.registration.showNotification(title, { body, icon: '/icons/icon-192.png', badge: '/icons/icon-192.png' }));
-});
+  await self.registration.showNotification(title, { body, icon: '/icons/icon-192.png', badge: '/icons/icon-192.png' });
+}
 
 // A tap on a notification brings the app forward, or opens it.
 self.addEventListener('notificationclick', (event) => {

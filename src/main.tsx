@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { ProviderScope } from './providers/ProviderScope';
+import { startPushInBackground } from './services/notificationService/startPushInBackground';
 import { log } from './utils/logger';
 
 interface LockableOrientation {
@@ -26,7 +27,8 @@ function lockPortrait(): void {
  */
 function startBackgroundServices(): void {
   void registerServiceWorker().then((outcome) => log.debug(`service worker: ${outcome.kind}`));
-  // The Firebase and push-notification set-up (notification permission, message handlers) starts here.
+  // Firebase, the notification permission and the message handlers; it never rejects and logs its failures.
+  void startPushInBackground();
 }
 
 lockPortrait();

@@ -62,10 +62,10 @@ function parseInteger(text: string | undefined, what: string): number {
   return Number(text);
 }
 
-async function applyFault(incoming: IncomingMessage, fault: Fault, shape: Shape): Promise<Response | undefined> {
+async function applyFault(incoming: () => IncomingMessage, fault: Fault, shape: Shape): Promise<Response | undefined> {
   if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
   if (fault.drop) {
-    incoming.socket.destroy();
+    incoming().socket.destroy();
     // The socket is gone; nothing will be written.
     return new Response(null, { status: 500 });
   }
@@ -108,7 +108,7 @@ export class ApiRouter {
         if (!who) return answer(envelopeFailure(shape, 'Unauthorized'), 401);
         const fault = this.faults.take(method, below);
         if (fault) {
-          const faulted = await applyFault(c.env.incoming, fault, shape);
+          const faulted = await applyFault(() => c.env.incoming, fault, shape);
           if (faulted) return faulted;
         }
         const request = this.request(c, who.panelMemberId);

@@ -1,4 +1,11 @@
 import { AuthNotifier } from '../services/notifiers/auth/AuthNotifier';
+import { BankNotifier } from '../services/notifiers/bank/BankNotifier';
+import { IndemnityNotifier } from '../services/notifiers/indemnity/IndemnityNotifier';
+import { JobDescriptionNotifier } from '../services/notifiers/job_description/JobDescriptionNotifier';
+import { LeaveNotifier } from '../services/notifiers/leave/LeaveNotifier';
+import { LicensesNotifier } from '../services/notifiers/licenses/LicensesNotifier';
+import { QualificationsNotifier } from '../services/notifiers/qualifications/QualificationsNotifier';
+import { TaxNotifier } from '../services/notifiers/tax/TaxNotifier';
 import { PanelMemberAvailabilityNotifier } from '../services/notifiers/availability/PanelMemberAvailabilityNotifier';
 import { CommunicationPreferencesNotifier } from '../services/notifiers/communication_preferences/CommunicationPreferencesNotifier';
 import { NextOfKinNotifier } from '../services/notifiers/next_of_kin/NextOfKinNotifier';
@@ -10,6 +17,7 @@ import { NotificationsNotifier } from '../services/notifiers/notifications/Notif
 import { ReportIssueNotifier } from '../services/notifiers/report_issue/ReportIssueNotifier';
 import { AvailableShiftsNotifier } from '../services/notifiers/shifts/AvailableShiftsNotifier';
 import { UpcomingShiftsNotifier } from '../services/notifiers/shifts/UpcomingShiftsNotifier';
+import type { Watchable } from '../services/notifiers/base/StateNotifier';
 import { holderProvider } from './Provider';
 import {
   authServiceProvider,
@@ -17,6 +25,7 @@ import {
   communicationPreferencesDataSourceProvider,
   configDataSourceProvider,
   filePickerProvider,
+  mobileApiPanelMemberFinancesProvider,
   panelMemberFilesDataSourceProvider,
   workPreferencesDataSourceProvider,
   notificationsDataSourceProvider,
@@ -120,5 +129,63 @@ export const nextOfKinNotifier = holderProvider(
   'nextOfKinNotifier',
   (r) =>
     new NextOfKinNotifier(r.read(authServiceProvider), r.read(panelMemberAvailabilityDataSourceProvider), () => DateTime.now()),
+  { feature: true },
+);
+
+export const bankNotifier = holderProvider(
+  'bankNotifier',
+  (r) =>
+    new BankNotifier(
+      r.read(mobileApiPanelMemberFinancesProvider),
+      r.read(panelMemberFilesDataSourceProvider),
+      r.read(authServiceProvider),
+      r.read(filePickerProvider),
+    ),
+  { feature: true },
+);
+
+export const taxNotifier = holderProvider(
+  'taxNotifier',
+  (r) =>
+    new TaxNotifier(
+      r.read(mobileApiPanelMemberFinancesProvider),
+      r.read(panelMemberFilesDataSourceProvider),
+      r.read(authServiceProvider),
+      r.read(filePickerProvider),
+    ),
+  { feature: true },
+);
+
+/** The profile request holders that stand on the availability data source and the document upload. */
+function requestHolder<T>(
+  name: string,
+  make: (
+    availability: ReturnType<typeof panelMemberAvailabilityDataSourceProvider.create>,
+    files: ReturnType<typeof panelMemberFilesDataSourceProvider.create>,
+    auth: ReturnType<typeof authServiceProvider.create>,
+    picker: ReturnType<typeof filePickerProvider.create>,
+  ) => T & Watchable<unknown>,
+) {
+  return holderProvider(
+    name,
+    (r) =>
+      make(
+        r.read(panelMemberAvailabilityDataSourceProvider),
+        r.read(panelMemberFilesDataSourceProvider),
+        r.read(authServiceProvider),
+        r.read(filePickerProvider),
+      ),
+    { feature: true },
+  );
+}
+
+export const qualificationsNotifier = requestHolder('qualificationsNotifier', (...deps) => new QualificationsNotifier(...deps));
+export const indemnityNotifier = requestHolder('indemnityNotifier', (...deps) => new IndemnityNotifier(...deps));
+export const licenseNotifier = requestHolder('licenseNotifier', (...deps) => new LicensesNotifier(...deps));
+export const leaveNotifier = requestHolder('leaveNotifier', (...deps) => new LeaveNotifier(...deps));
+
+export const jobDescriptionNotifier = holderProvider(
+  'jobDescriptionNotifier',
+  (r) => new JobDescriptionNotifier(r.read(panelMemberAvailabilityDataSourceProvider), r.read(authServiceProvider)),
   { feature: true },
 );

@@ -75,3 +75,17 @@ describe('service providers', () => {
     expect(container.read(notificationsNotifier)).not.toBe(notifications);
   });
 });
+
+describe('state holder providers', () => {
+  it('make every holder from the wired services, feature holders fresh after a discard', async () => {
+    const all = await import('./notifierProviders');
+    const container = testContainer();
+    const holders: Provider<unknown>[] = Object.values(all);
+    for (const holder of holders) {
+      const first = container.read(holder);
+      expect(first, holder.name).toBeDefined();
+      container.discardFeatureHolders();
+      expect(container.read(holder) === first, holder.name).toBe(!holder.feature);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../core/data/ErrorCode';
 import { isJsonObject } from '../../core/data/Json';
 import { ServiceResult } from '../../core/data/ServiceResult';
@@ -20,7 +20,7 @@ import { PanelMemberPersonalDetailsRequestChangeDto } from '../../models/panelMe
 import { AddOrUpdateWorkPreferenceDto } from '../../models/panelMembers/work_preferences/add_or_update_work_preference_dto';
 import { DateTime } from '../../utils/dates/DateTime';
 import { SESSION_EXPIRED_MESSAGE } from '../auth/AuthServiceBase';
-import { authDouble, type FakeApiServer, type ReceivedRequest, startFakeApiServer, towards } from './fakeApiServer.testing';
+import { authDouble, withFakeApiServer, type ReceivedRequest, towards } from './fakeApiServer.testing';
 import { MobileApiClients } from './MobileApiClients';
 import { MobileApiConfig } from './MobileApiConfig';
 import { MobileApiNotifications } from './MobileApiNotifications';
@@ -161,7 +161,7 @@ const keys = {
     'wednesday', 'thursday', 'friday', 'saturday', 'startDate', 'endDate', 'hasNoEndDate'],
 };
 
-// Operation, call, verb, the target exactly as it reaches the server, the body's keys in wire order (for the upload:
+// Operation, call, verb, the target exactly as it reaches the fake.server, the body's keys in wire order (for the upload:
 // the form's parts in order), and what a success carries.
 const operations: [string, Call, string, string, string[] | null, Result][] = [
   ['getAllNotificationsForPanelMember', (g) => g.notifications.getAllNotificationsForPanelMember(ME), 'GET', '/api/notifications/get-all-notifications/1001', null, 'list'],
@@ -246,8 +246,8 @@ const operations: [string, Call, string, string, string[] | null, Result][] = [
   ['getProvinces', (g) => g.config.getProvinces(), 'GET', '/api/config/get-all-provinces', null, 'list'],
 ];
 
-function makeGroups(server: FakeApiServer, auth = authDouble(server.token)): Groups {
-  const options = towards(server);
+function makeGroups(auth = authDouble(fake.server.token)): Groups {
+  const options = towards(fake.server);
   return {
     notifications: new MobileApiNotifications(auth, options),
     members: new MobileApiPanelMembers(auth, options),
@@ -277,15 +277,7 @@ function resultKind(result: ServiceResult<unknown>): Result {
   return typeof result.data === 'string' ? 'text' : 'object';
 }
 
-let server: FakeApiServer;
-beforeAll(async () => {
-  server = await startFakeApiServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.backend.store.reset();
-  server.received.length = 0;
-});
+const fake = withFakeApiServer();
 
 describe('the 74 operations against the fake API', () => {
   it('covers every operation of the seven groups once', () => {
@@ -294,13 +286,13 @@ describe('the 74 operations against the fake API', () => {
   });
 
   it.each(operations)('%s', async (_, call, verb, target, expectedKeys, expectedResult) => {
-    const result = await call(makeGroups(server));
+    const result = await call(makeGroups());
 
     expect(result.error).toBeUndefined();
     expect(resultKind(result)).toBe(expectedResult);
-    expect(server.received).toHaveLength(1);
-    const [request] = server.received;
-    expect(request).toMatchObject({ method: verb, target, authorization: `Bearer ${server.token}` });
+    expect(fake.server.received).toHaveLength(1);
+    const [request] = fake.server.received;
+    expect(request).toMatchObject({ method: verb, target, authorization: `Bearer ${fake.server.token}` });
     if (verb === 'GET') expect(request?.contentType).toBeUndefined();
     else if (expectedResult === 'text') expect(request?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     else expect(request?.contentType).toBe('application/json');
@@ -310,23 +302,23 @@ describe('the 74 operations against the fake API', () => {
 
 describe('bodies as sent', () => {
   it('sends the communication preferences as one JSON array in list order, and an empty list as []', async () => {
-    const { members } = makeGroups(server);
+    const { members } = makeGroups();
     await members.upsertPanelMemberCommunicationPreferences(bodies.communication, ME);
     await members.upsertPanelMemberCommunicationPreferences([], ME);
-    expect(server.received.map((r) => r.body)).toEqual([
+    expect(fake.server.received.map((r) => r.body)).toEqual([
       '[{"communicationTypeId":1,"communicationMethodId":2,"isSelected":true},{"communicationTypeId":1,"communicationMethodId":1,"isSelected":false}]',
       '[]',
     ]);
   });
 
   it('reports an issue with the description unchanged, empty included, and the type as a number', async () => {
-    await makeGroups(server).members.reportIssue(ME, '', 2);
-    expect(server.received[0]?.body).toBe('{"issueDescription":"","issueType":2}');
+    await makeGroups().members.reportIssue(ME, '', 2);
+    expect(fake.server.received[0]?.body).toBe('{"issueDescription":"","issueType":2}');
   });
 
   it('uploads the record fields as text and the file under its own name and type, answered with a new GUID', async () => {
-    const result = await makeGroups(server).members.uploadPanelMemberFile(bodies.upload, pdf);
-    const stored = server.backend.store.uploads.get(result.data ?? '');
+    const result = await makeGroups().members.uploadPanelMemberFile(bodies.upload, pdf);
+    const stored = fake.server.backend.store.uploads.get(result.data ?? '');
     expect(stored).toMatchObject({
       panelMemberId: ME,
       fileName: 'tax-certificate.pdf',
@@ -341,24 +333,24 @@ describe('the token step', () => {
     ['nobody is signed in', () => ServiceResult.successWithNoData()],
     ['the refresh failed', () => ServiceResult.failed(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized)],
   ])('when %s, sends nothing and fails with the expired-session message', async (_, answer) => {
-    const groups = makeGroups(server, authDouble(answer()));
+    const groups = makeGroups(authDouble(answer()));
     for (const [, call] of operations) {
       const result = await call(groups);
       expect(result.error).toEqual({ message: SESSION_EXPIRED_MESSAGE, code: ErrorCode.unauthorized });
       expect(result.data).toBeUndefined();
     }
-    expect(server.received).toEqual([]);
+    expect(fake.server.received).toEqual([]);
   });
 
   it('passes any other token failure on unchanged', async () => {
     const failure = ServiceResult.failed<string>('No user found', ErrorCode.unauthorized);
-    const result = await makeGroups(server, authDouble(failure)).config.getTitles();
+    const result = await makeGroups(authDouble(failure)).config.getTitles();
     expect(result.error).toBe(failure.error);
   });
 
   it('takes a refreshed token for the notifications list only, once per load', async () => {
-    const auth = authDouble(server.token);
-    const groups = makeGroups(server, auth);
+    const auth = authDouble(fake.server.token);
+    const groups = makeGroups(auth);
     await groups.notifications.getAllNotificationsForPanelMember(ME);
     await groups.notifications.getAllNotificationsForPanelMember(ME);
     expect([auth.refreshes, auth.reads]).toEqual([2, 0]);

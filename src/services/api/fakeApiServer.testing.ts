@@ -1,5 +1,6 @@
 import { type HttpBindings, serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDevBackend, type DevBackend } from '../../../dev-backend/app';
 import { ACTIVE_MEMBER } from '../../../dev-backend/seed/members';
 import { issueIdToken } from '../../../dev-backend/tokens';
@@ -118,4 +119,28 @@ export function connectedBy(...types: ConnectionType[]): MobileApiOptions['conne
 /** The options that point a group at the fake server over Wi-Fi. */
 export function towards(server: FakeApiServer, options: MobileApiOptions = {}): MobileApiOptions {
   return { api: new Api(), origin: server.origin, connectivity: connectedBy('wifi'), ...options };
+}
+
+/**
+ * One fake server for the test file, from the seeded state for every test: store reset, faults cleared, nothing
+ * received yet.
+ */
+export function withFakeApiServer(): { readonly server: FakeApiServer } {
+  let server: FakeApiServer | undefined;
+  beforeAll(async () => {
+    server = await startFakeApiServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (!server) return;
+    server.backend.store.reset();
+    server.backend.faults.clear();
+    server.received.length = 0;
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('The fake API server is started in beforeAll');
+      return server;
+    },
+  };
 }

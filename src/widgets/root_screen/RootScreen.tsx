@@ -5,7 +5,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { AppColors } from '../../constants/theme';
@@ -142,11 +141,11 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
           sx={{ flex: 'none', height: titleBarHeight, backgroundColor: AppColors.white, boxShadow: `0 1px 2px ${AppColors.lightGrey}`, zIndex: 2 }}
         >
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
-            <Tooltip title={translate('menu')}>
+            <CardToolTip message="menu">
               <IconButton aria-label={translate('menu')} onClick={() => setDrawerOpening(Date.now())} sx={{ color: AppColors.darkGrey }}>
                 <MenuIcon />
               </IconButton>
-            </Tooltip>
+            </CardToolTip>
             <GeneralText as="h1" text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 20, fontWeight: 500, color: AppColors.darkGrey }} />
           </div>
         </AppBar>
@@ -183,7 +182,7 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
       )}
       {showBottomNav && (
         <nav
-          aria-label={translate('menu')}
+          data-testid="bottom-nav"
           style={{
             flex: 'none',
             backgroundColor: AppColors.white,

@@ -2,9 +2,9 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { DateTime } from '../../../utils/dates/DateTime';
+import { dayMonthYearFormat } from '../../../utils/dates/date_time_utils';
 import { DropdownFrame } from './DropdownFrame';
 import { useItemInputField } from './ItemInputContext';
 import { PickerLocalization } from './PickerLocalization';
@@ -27,8 +27,6 @@ export interface DatePicketDropdownProps {
   readonly maxDate?: DateTime;
 }
 
-const headerPattern = 'dd/MM/yyyy';
-
 /** A form field that opens a month-by-month day picker inside the form. */
 export function DatePicketDropdown({ hint, value, onSelected, onToggle, hasError, minDate, maxDate }: DatePicketDropdownProps) {
   const theme = useTheme();
@@ -45,7 +43,7 @@ export function DatePicketDropdown({ hint, value, onSelected, onToggle, hasError
   };
   return (
     <DropdownFrame
-      text={value ? format(pickerDates.toGrid(value), headerPattern) : hint}
+      text={value ? dayMonthYearFormat.format(value) : hint}
       icon={<CalendarMonthIcon aria-hidden="true" fontSize="small" />}
       hasError={hasError}
       disabled={false}

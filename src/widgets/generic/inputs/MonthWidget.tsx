@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { DateTime } from '../../../utils/dates/DateTime';
+import { getMonday } from '../../../utils/dates/date_time_utils';
 import { translate } from '../../../utils/translation/translate';
 import { inputColours } from './inputColours';
 
@@ -20,7 +21,7 @@ export interface MonthWidgetProps {
 export function MonthWidget({ date, label, setSelectedDay }: MonthWidgetProps) {
   // Calendar days, not 24-hour steps: across a daylight-saving change a 24-hour step lands on 23:00 of the day
   // before, which is the Sunday of the wrong week.
-  const monday = date.addDays(1 - date.weekday);
+  const monday = getMonday(date);
   const line = `1px solid ${inputColours.outline}`;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', borderTop: line, borderBottom: line, minHeight: 48 }}>

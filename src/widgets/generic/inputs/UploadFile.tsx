@@ -3,9 +3,9 @@ import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { useId } from 'react';
 import { translate } from '../../../utils/translation/translate';
+import { CardToolTip } from '../CardToolTip';
 
 export interface UploadFileProps {
   /** The uploaded file's name, or the translated prompt while there is none. */
@@ -60,12 +60,12 @@ export function UploadFile({ label, errorText, showError, hasFile, required, onT
           </Box>
         )}
         <Box component="span" sx={{ flex: 1 }} />
-        <Tooltip title={translate(tooltipKey)} enterTouchDelay={500} leaveTouchDelay={5000}>
-          {/* The tooltip names the span, and so the row's action is part of the row's name. */}
-          <Box component="span" sx={{ display: 'inline-flex' }}>
+        <CardToolTip message={tooltipKey}>
+          {/* The tooltip only shows on a long press; the icon's own name puts the row's action into the row's name. */}
+          <Box component="span" role="img" aria-label={translate(tooltipKey)} sx={{ display: 'inline-flex' }}>
             <Icon fontSize="small" sx={{ color: hasFile ? theme.palette.primary.main : theme.palette.text.primary }} />
           </Box>
-        </Tooltip>
+        </CardToolTip>
       </Box>
       {/* Two blanks hold the line while there is no error, so the row does not grow when one appears. */}
       <Box component="span" id={errorId} aria-live="polite" sx={{ fontSize: 12, color: 'error.main', whiteSpace: 'pre' }}>

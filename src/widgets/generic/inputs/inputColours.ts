@@ -7,6 +7,5 @@ export const inputColours = {
   inactiveText: '#BFBFBF',
   selectedRow: '#E7F7FE',
   todayMark: '#F2F2F2',
-  cancelButton: '#737373',
   white: '#FFFFFF',
 } as const;

@@ -1,0 +1,77 @@
+import { type ReactNode, useState } from 'react';
+import { AppColors } from '../../../constants/theme';
+import { reportIssueNotifier } from '../../../providers/notifierProviders';
+import { useProvider } from '../../../providers/useProvider';
+import { translate } from '../../../utils/translation/translate';
+import { PopupDialog } from '../dialogs/PopupDialog';
+import { useCloseDialog } from '../dialogs/useCloseDialog';
+import { InputTextOneLine } from '../inputs/InputTextOneLine';
+import { ItemInput } from '../inputs/ItemInput';
+import { messagePresenter } from '../messages/MessagePresenter';
+import { GeneralText } from '../text/GeneralText';
+
+/**
+ * Asks the member what is wrong in a shown record and hands the text to the issue-report holder. It closes without
+ * waiting for the answer: the page beneath watches the holder and shows the outcome.
+ */
+export function ReportIssuePopup(): ReactNode {
+  const holder = useProvider(reportIssueNotifier);
+  const close = useCloseDialog();
+  // The text lives only as long as this opening of the popup.
+  const [description, setDescription] = useState('');
+  const [showError, setShowError] = useState(false);
+  const question = translate('report_mistake_question');
+
+  const request = () => {
+    // Only nothing at all is refused; a text of blanks is the member's to send.
+    if (description === '') {
+      setShowError(true);
+      return;
+    }
+    void holder.reportIssue(description);
+    close();
+  };
+
+  return (
+    <PopupDialog
+      title={translate('report_mistake')}
+      leftText={translate('cancel')}
+      rightText={translate('request')}
+      rightColor={AppColors.accent}
+      onRight={request}
+      popOnRight={false}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <GeneralText text={translate('report_mistake_info')} style={{ fontSize: 14, color: AppColors.text }} />
+          <ItemInput
+            label={question}
+            required
+            highlighted={description !== ''}
+            error={{ text: translate('report_mistake_error'), show: showError }}
+            helperText=" "
+            child={
+              <InputTextOneLine
+                hint={question}
+                value={description}
+                onChanged={(text) => {
+                  setDescription(text);
+                  setShowError(false);
+                }}
+                hasError={showError}
+                readOnly={false}
+              />
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * Opens a new popup above the whole app. It must be shown by the message host inside the app's provider scope,
+ * where it finds the issue-report holder.
+ */
+ReportIssuePopup.show = function show(): void {
+  messagePresenter.showPopup({ kind: 'custom', render: () => <ReportIssuePopup /> });
+};
