@@ -11,6 +11,7 @@ import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
+import { LoginHereButton } from '../splash/LoginHereButton';
 import { LogoBackground } from '../splash/LogoBackground';
 
 function showDnsError(): void {
@@ -69,13 +70,7 @@ export function LoginPage(): ReactNode {
     <LogoBackground>
       <div style={{ flex: 1 }} />
       {view.phase === 'signingIn' && view.windowBlocked && (
-        <CustomTextButton
-          backgroundColor="#FFFFFF"
-          text={translate('login_here')}
-          textStyle={{ color: '#BDD747', fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
-          innerPadding="10px 16px"
-          onPressed={() => session.current?.openWindow()}
-        />
+        <LoginHereButton onPressed={() => session.current?.openWindow()} />
       )}
       {view.phase === 'signingIn' && (
         <CustomTextButton

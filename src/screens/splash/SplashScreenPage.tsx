@@ -7,10 +7,8 @@ import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import { translate } from '../../utils/translation/translate';
 import { useGo } from '../../widgets/root_screen/GoContext';
-import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
+import { LOGIN_PANEL_COLOUR, LoginHereButton } from './LoginHereButton';
 import { LogoBackground } from './LogoBackground';
-
-const PANEL_COLOUR = '#BDD747';
 
 /** The welcome panel rises from three panel heights below its place, easing in, on every visit. */
 const riseIntoPlace = keyframes`
@@ -58,7 +56,7 @@ export function SplashScreenPage(): ReactNode {
           width: '100%',
           height: 240,
           flexShrink: 0,
-          backgroundColor: PANEL_COLOUR,
+          backgroundColor: LOGIN_PANEL_COLOUR,
           borderTopLeftRadius: '32px',
           borderTopRightRadius: '32px',
           boxShadow: '0 -2px 12px rgba(255, 255, 255, 0.35)',
@@ -81,14 +79,7 @@ export function SplashScreenPage(): ReactNode {
         >
           {translate('welcome_message')}
         </h1>
-        <CustomTextButton
-          outerPadding="32px 0 0"
-          backgroundColor="#FFFFFF"
-          text={translate('login_here')}
-          textStyle={{ color: PANEL_COLOUR, fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
-          innerPadding="10px 16px"
-          onPressed={toLogin}
-        />
+        <LoginHereButton outerPadding="32px 0 0" onPressed={toLogin} />
       </Box>
     </LogoBackground>
   );
