@@ -186,8 +186,8 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('snack-bar')).toHaveAttribute('data-kind', 'error');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'RELOAD LOGIN PAGE' })).toBeVisible();
-    // The refresh token is handed over first, by design; no session of the account is kept.
-    expect(await storedKeys(page)).toEqual(['Refresh-Token']);
+    // The refresh token went in first; the refusal takes it out again, so nothing of the account is kept.
+    await expect.poll(() => storedKeys(page)).toEqual([]);
     await page.goto('/splash');
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/splash$/);
