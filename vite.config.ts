@@ -1,8 +1,22 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/*
+ * The sign-in's redirect page is a page of its own in public/oauth2/mobilecallback/. The built app's hosts serve a
+ * folder's index.html; the dev server would answer the folder's path with the app instead, so it is pointed there.
+ */
+const signInRedirectPage: Plugin = {
+  name: 'sign-in-redirect-page',
+  configureServer(server) {
+    server.middlewares.use((request, _response, next) => {
+      request.url = request.url?.replace(/^\/oauth2\/mobilecallback\/?(?=\?|$)/, '/oauth2/mobilecallback/index.html');
+      next();
+    });
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), signInRedirectPage],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -14,6 +14,7 @@ import { registerNotificationsRoutes } from './api/notificationsRoutes';
 import { registerPanelMembersRoutes } from './api/panelMembersRoutes';
 import { DevStore } from './DevStore';
 import { type Fault, FaultTable } from './faults';
+import { type DevResolver, registerDevResolver } from './resolver/devResolver';
 import { registerDevTenant } from './tenant/tenant';
 
 export { API_BASES };
@@ -36,6 +37,8 @@ export interface DevBackend {
   readonly app: Hono<{ Bindings: HttpBindings }>;
   readonly store: DevStore;
   readonly faults: FaultTable;
+  /** The DNS-over-HTTPS stand-in; a test switches how it answers. */
+  readonly resolver: DevResolver;
 }
 
 function envelope(data: unknown): { succeeded: true; data: unknown; error: null } {
@@ -84,6 +87,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   app.post('/__control/reset', (c) => {
     store.reset();
     faults.clear();
+    resolver.reset();
     return c.json({ ok: true });
   });
   app.post('/__control/faults', async (c) => {
@@ -94,6 +98,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     faults.clear();
     return c.json({ ok: true });
   });
+
+  const resolver = registerDevResolver(app);
 
   // The Authorization header makes every API call from another origin a preflighted one.
   const allowed = appOrigins(options);
@@ -121,7 +127,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   for (const base of API_BASES) {
     app.all(`${base}*`, (c) => c.json({ succeeded: false, data: null, error: { message: 'Not found' } }, 404));
   }
-  registerDevTenant(app, store);
+  registerDevTenant(app, store, allowed);
 
   if (options.harnessDir) {
     const harnessRoot = relative(process.cwd(), resolve(options.harnessDir)) || '.';
@@ -137,5 +143,5 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     app.get('*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.notFound()));
   }
 
-  return { app, store, faults };
+  return { app, store, faults, resolver };
 }

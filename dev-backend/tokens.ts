@@ -1,10 +1,11 @@
-import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { generateKeyPair, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 /*
- * The dev tenant's ID tokens: HS256 with a local secret. Only the dev backend verifies them; the app reads their
- * claims without checking the signature, as it does with the real tenant's tokens over HTTPS.
+ * The dev tenant's ID tokens: RS256, as the real tenant signs them, with a key pair made once per process, so no
+ * signing key is stored anywhere. Only the dev backend verifies them; the app reads their claims without checking
+ * the signature, as it does with the real tenant's tokens over HTTPS.
  */
-const secret = new TextEncoder().encode(process.env.DEV_TOKEN_SECRET ?? 'dev-backend-local-signing-secret-not-for-production');
+const signingKeys = generateKeyPair('RS256');
 
 export const DEV_AUDIENCE = process.env.DEV_TOKEN_AUDIENCE ?? '6f1c2a9e-3b7d-4e8a-9c0f-2d5b8e7a1c34';
 
@@ -46,20 +47,23 @@ export async function issueIdToken(who: TokenSubject, options: TokenOptions = {}
     ...options.extra,
   };
   let jwt = new SignJWT(claims)
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
     .setIssuedAt(now)
     .setExpirationTime(now + (options.expiresIn ?? 3600))
     .setAudience(options.audience ?? DEV_AUDIENCE)
     .setIssuer(options.issuer ?? 'dev-tenant');
   if (who.subject) jwt = jwt.setSubject(who.subject);
-  return jwt.sign(secret);
+  return jwt.sign((await signingKeys).privateKey);
 }
 
 /** The panel member a bearer token speaks for, or undefined when the token is missing, forged or expired. */
 export async function verifyBearer(authorization: string | undefined): Promise<{ panelMemberId: number } | undefined> {
   if (!authorization?.startsWith('Bearer ')) return undefined;
   try {
-    const { payload } = await jwtVerify(authorization.slice('Bearer '.length), secret, { audience: DEV_AUDIENCE });
+    const { payload } = await jwtVerify(authorization.slice('Bearer '.length), (await signingKeys).publicKey, {
+      audience: DEV_AUDIENCE,
+      algorithms: ['RS256'],
+    });
     const id = payload['extension_PanelMemberId'];
     return typeof id === 'number' ? { panelMemberId: id } : undefined;
   } catch {

@@ -27,11 +27,13 @@ interface Location {
   readonly selected?: string;
   readonly fadeMs?: string;
   readonly maxHeight?: string;
+  /** The page is built: it shows itself, not the placeholder. */
+  readonly built?: true;
 }
 
 const locations: readonly Location[] = [
-  { path: '/splash', screen: 'SplashScreenPage', kind: 'plain', bottomNav: false },
-  { path: '/login', screen: 'LoginPage', kind: 'plain', bottomNav: false },
+  { path: '/splash', screen: 'SplashScreenPage', kind: 'plain', bottomNav: false, built: true },
+  { path: '/login', screen: 'LoginPage', kind: 'plain', bottomNav: false, built: true },
   { path: '/home/0', screen: 'HomeScreen', kind: 'fade', landingTitle: 'Home', bottomNav: true, selected: 'Home', fadeMs: '300/300' },
   { path: '/home/1', screen: 'HomeScreen', kind: 'fade', landingTitle: 'Home', bottomNav: true, selected: 'Home', fadeMs: '300/300' },
   { path: '/availability', screen: 'AvailabilityLanding', kind: 'fade', landingTitle: 'Availability', bottomNav: true, selected: 'Availability', fadeMs: '300/300' },
@@ -77,7 +79,7 @@ test.describe('every location of the app', () => {
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);
-      await expect(shown.getByText(placeholder)).toBeVisible();
+      if (location.built === undefined) await expect(shown.getByText(placeholder)).toBeVisible();
       if (location.fadeMs !== undefined) await expect(shown).toHaveAttribute('data-fade-ms', location.fadeMs);
       if (location.maxHeight !== undefined) await expect(shown).toHaveAttribute('data-max-height', location.maxHeight);
 

@@ -51,6 +51,7 @@ const authService: AuthServiceBase = {
     Promise.resolve(typeof memberClaim === 'number' ? ServiceResult.success(memberClaim) : ServiceResult.failed('no member id', ErrorCode.unauthorized)),
   setAccessToken: unexpected('setAccessToken'),
   setRefreshToken: unexpected('setRefreshToken'),
+  discardRefreshToken: unexpected('discardRefreshToken'),
   refreshGetToken: unexpected('refreshGetToken'),
   refreshAuthToken: unexpected('refreshAuthToken'),
   getTokenAtStartUp: unexpected('getTokenAtStartUp'),

@@ -60,8 +60,6 @@ export type IconDescriptor =
   | {
       readonly kind: 'material';
       readonly name: MaterialIconName;
-      /** The outlined variant of the glyph, where the set has one. */
-      readonly outlined?: boolean;
       readonly color?: string;
       readonly size?: number;
     }

@@ -85,8 +85,8 @@ const dialog = (maxHeight: number): PageKind => ({ kind: 'dialog', maxHeight });
 
 /** Every location of the app, parents before their children. */
 export const routeTable: readonly AppRoute[] = [
-  { path: '/splash', page: plain, frame: 'none', screen: placeholder('SplashScreenPage') },
-  { path: '/login', page: plain, frame: 'none', screen: placeholder('LoginPage') },
+  { path: '/splash', page: plain, frame: 'none', screen: screenSlot('SplashScreenPage', () => import('../screens/splash/SplashScreenPage').then((m) => m.SplashScreenPage), noArgs) },
+  { path: '/login', page: plain, frame: 'none', screen: screenSlot('LoginPage', () => import('../screens/login/LoginPage').then((m) => m.LoginPage), noArgs) },
   { path: '/home/:tabNumber', page: fade(300, 300), frame: 'landing', titleKey: 'home', screen: screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen), homeArgs) },
   { path: '/availability', page: fade(300, 300), frame: 'landing', titleKey: 'availability', screen: placeholder('AvailabilityLanding') },
   {

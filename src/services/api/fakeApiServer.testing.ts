@@ -102,6 +102,7 @@ export function authDouble(answer: string | ServiceResult<string>): AuthDouble {
     },
     setAccessToken: () => unexpected('setAccessToken'),
     setRefreshToken: () => unexpected('setRefreshToken'),
+    discardRefreshToken: () => unexpected('discardRefreshToken'),
     refreshAuthToken: () => unexpected('refreshAuthToken'),
     getTokenAtStartUp: () => unexpected('getTokenAtStartUp'),
     getUser: () => unexpected('getUser'),

@@ -168,6 +168,13 @@ export class AADB2CAuthService implements AuthServiceBase {
     }
   }
 
+  discardRefreshToken(): Promise<ServiceResult> {
+    return this.guarded(async () => {
+      await this.keyValueStorage.delete(secureStoreKeys.refreshToken);
+      return ServiceResult.successWithNoData();
+    });
+  }
+
   logout(): Promise<ServiceResult> {
     return this.guarded(async () => {
       // All four keys go: a refresh token left behind would let the next person on a shared device sign back in.

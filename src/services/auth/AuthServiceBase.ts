@@ -12,6 +12,8 @@ export interface AuthServiceBase {
   /** Checks a new ID token, stores it and writes the `User` row. */
   setAccessToken(token: string): Promise<ServiceResult>;
   setRefreshToken(token: string): Promise<ServiceResult>;
+  /** Forgets the stored refresh token: a sign-in whose ID token was refused must leave nothing behind. */
+  discardRefreshToken(): Promise<ServiceResult>;
   /** The bearer token, refreshed first when it expires within 15 minutes; no data when nobody is signed in. */
   getToken(): Promise<ServiceResult<string>>;
   /** The bearer token, always refreshed first. */

@@ -1,4 +1,3 @@
-import mime from 'mime';
 import type { JsonValue, RecordReader } from '../../core/data/Json';
 import type { PickedFile } from '../../core/data/PickedFile';
 import type { ServiceError } from '../../core/data/ServiceError';
@@ -43,7 +42,9 @@ function fieldText(value: JsonValue | undefined): string {
   return JSON.stringify(value);
 }
 
-function uploadForm(fields: UploadFields, file: PickedFile): FormData {
+async function uploadForm(fields: UploadFields, file: PickedFile): Promise<FormData> {
+  // The extension table is large and only uploads need it, so it stays out of the first load.
+  const { default: mime } = await import('mime');
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
   // The picked file's own type is the browser's guess; the server is sent the type its extension names.
@@ -110,7 +111,7 @@ export class Api {
   ): Promise<ServiceResult<string>> {
     return this.exchange(
       url,
-      () => ({ method: 'POST', headers: new Headers(authorization(token)), body: uploadForm(fields, file) }),
+      async () => ({ method: 'POST', headers: new Headers(authorization(token)), body: await uploadForm(fields, file) }),
       (body) => processResponseIntoSingleValue(body, 'string'),
       (response) => {
         throw new Error(`HttpException: ${response.statusText}`);
@@ -135,13 +136,13 @@ export class Api {
 
   private async exchange<T>(
     url: URL,
-    request: () => RequestInit,
+    request: () => RequestInit | Promise<RequestInit>,
     read: (body: string) => ServiceResult<T>,
     otherStatus: (response: Response) => ServiceError,
   ): Promise<ServiceResult<T>> {
     try {
       // Built inside the guard: a token that is not a valid header value fails here, with its own text.
-      const init = request();
+      const init = await request();
       const response = await byClient(() => this.fetchFunction(url, init));
       if (!successStatuses.has(response.status)) {
         log.error(`${init.method ?? 'GET'} ${url.pathname} answered ${response.status}`);

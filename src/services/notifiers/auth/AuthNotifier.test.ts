@@ -131,12 +131,20 @@ describe('AuthNotifier: taking over a new sign-in', () => {
     expect(holder.state).toMatchObject({ isAuthenticated: true, token: TOKEN, shouldAcceptNow: false });
   });
 
-  it('publishes the service\'s error when the token is refused', async () => {
+  it('publishes the service\'s error when the token is refused, and forgets the sign-in\'s refresh token', async () => {
     const refused = ServiceResult.failed('You must be a panel member to log in', ErrorCode.unauthorized);
-    const holder = await started({ setAccessToken: () => Promise.resolve(refused) });
+    let discarded = 0;
+    const holder = await started({
+      setAccessToken: () => Promise.resolve(refused),
+      discardRefreshToken: () => {
+        discarded++;
+        return Promise.resolve(ServiceResult.successWithNoData());
+      },
+    });
     await holder.setAccessToken(TOKEN);
     expect(holder.state.serviceError).toBe(refused.error);
     expect(holder.state.isAuthenticated).toBe(false);
+    expect(discarded).toBe(1);
   });
 
   it('keeps the member signed in when the same token is handed over again', async () => {

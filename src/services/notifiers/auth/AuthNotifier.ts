@@ -38,6 +38,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return this.#run('setAccessToken', async () => {
       const stored = await this.auth.setAccessToken(token);
       if (stored.isFailure()) {
+        // The refresh token of this sign-in went in first; a refused sign-in keeps none of it. A signed-in
+        // member's own refresh token stays.
+        if (this.#sessionMemberId === undefined) await this.auth.discardRefreshToken();
         this.publish(AuthState.error(stored.error));
         return;
       }

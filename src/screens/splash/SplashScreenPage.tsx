@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { type ReactNode, useEffect } from 'react';
+import { appFontFamily } from '../../constants/theme';
+import { authProvider, availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/notifierProviders';
+import { useProvider } from '../../providers/useProvider';
+import { useWatch } from '../../providers/useWatch';
+import { translate } from '../../utils/translation/translate';
+import { useGo } from '../../widgets/root_screen/GoContext';
+import { LOGIN_PANEL_COLOUR, LoginHereButton } from './LoginHereButton';
+import { LogoBackground } from './LogoBackground';
+
+/** The welcome panel rises from three panel heights below its place, easing in, on every visit. */
+const riseIntoPlace = keyframes`
+  from { transform: translateY(300%); }
+  to { transform: translateY(0); }
+`;
+
+/**
+ * The first page, and the one every sign-out and failed sign-in returns to. It moves on by itself once the member
+ * is signed in; otherwise the member taps through to the sign-in. Each visit replays the panel's slide-up and
+ * starts the next sign-in from clean shift and member-status holders.
+ */
+export function SplashScreenPage(): ReactNode {
+  const go = useGo();
+  const auth = useWatch(useProvider(authProvider));
+  const availableShifts = useProvider(availableShiftsProvider);
+  const memberStatus = useProvider(panelMemberStatusNotifier);
+
+  useEffect(() => {
+    const task = setTimeout(() => {
+      availableShifts.resetCheckedForShifts();
+      memberStatus.clearErrorState();
+    }, 0);
+    return () => clearTimeout(task);
+  }, [availableShifts, memberStatus]);
+
+  useEffect(() => {
+    if (!auth.isAuthenticated) return;
+    const task = setTimeout(() => go('/home/0'), 0);
+    return () => clearTimeout(task);
+  }, [auth, go]);
+
+  const toLogin = () => {
+    setTimeout(() => go('/login'), 0);
+  };
+
+  return (
+    <LogoBackground>
+      <div style={{ flex: 1 }} />
+      <Box
+        component="section"
+        aria-label={translate('welcome_message')}
+        sx={{
+          animation: `${riseIntoPlace} 2s cubic-bezier(0.42, 0, 1, 1) both`,
+          width: '100%',
+          height: 240,
+          flexShrink: 0,
+          backgroundColor: LOGIN_PANEL_COLOUR,
+          borderTopLeftRadius: '32px',
+          borderTopRightRadius: '32px',
+          boxShadow: '0 -2px 12px rgba(255, 255, 255, 0.35)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            padding: '0 60px',
+            color: '#FFFFFF',
+            fontFamily: appFontFamily,
+            fontSize: 20,
+            fontWeight: 600,
+            textAlign: 'center',
+          }}
+        >
+          {translate('welcome_message')}
+        </h1>
+        <LoginHereButton outerPadding="32px 0 0" onPressed={toLogin} />
+      </Box>
+    </LogoBackground>
+  );
+}
