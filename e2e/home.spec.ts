@@ -56,6 +56,113 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+test.describe('from sign-in to a cancelled booking, as a new member would', () => {
+  test('signs in, changes weeks, filters, requests a shift, cancels a booking and meets the late rule', async ({ page, backend }) => {
+    backend.resolver.reset();
+    await page.goto('/splash');
+    const tenantWindow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+    const tenant = await tenantWindow;
+    await tenant.getByLabel('Thandi Mokoena').check();
+    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/home\/0$/);
+    await shown(page);
+    await expect(page.getByRole('tab', { name: 'Available Shifts' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: `${shots}/app-home-available-phone.png` });
+
+    const week = (await firstDay(page).getAttribute('data-date'))!;
+    await page.getByRole('button', { name: 'Next week' }).click();
+    await expect(firstDay(page)).toHaveAttribute('data-date', plusDays(week, 7));
+    await page.getByRole('button', { name: 'Previous week' }).click();
+    await expect(firstDay(page)).toHaveAttribute('data-date', week);
+    const middle = await centre(page.getByTestId('week-pager'));
+    await touchDrag(page, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect(firstDay(page)).toHaveAttribute('data-date', plusDays(week, 7));
+    await page.getByRole('button', { name: 'Previous week' }).click();
+    await expect(firstDay(page)).toHaveAttribute('data-date', week);
+    await shown(page);
+
+    await page.getByTestId('filter-pill').click();
+    const filter = page.getByRole('dialog', { name: 'Filter Best-Fit Shifts' });
+    await filter.getByRole('combobox', { name: /^Shift type/ }).click();
+    await filter.getByRole('option', { name: 'Evening' }).click();
+    await filter.getByRole('combobox', { name: /^Client/ }).click();
+    const client = (await filter.getByRole('option').first().textContent())!;
+    await filter.getByRole('option').first().click();
+    await filter.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByTestId('filter-pill')).toHaveText(`Filtering on: Evening ,${client}`);
+    await page.getByRole('button', { name: 'Clear filter' }).click();
+    await expect(page.getByTestId('filter-pill')).toHaveText('No filters applied');
+
+    const card = shiftCards(page).filter({ has: page.getByRole('button', { name: 'REQUEST SHIFT' }) }).first();
+    const heading = (await card.getByRole('heading').textContent())!;
+    const time = (await card.locator('text=/ AT /').textContent())!;
+    await card.getByRole('button', { name: 'REQUEST SHIFT' }).click();
+    const request = page.getByRole('dialog', { name: 'Request Shift?' });
+    await expect(request).toContainText('Would you like to request this shift?');
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && /\/request-booking\//.test(r.url()));
+    await request.getByRole('button', { name: 'REQUEST' }).click();
+    await put;
+    await expect(snackBar(page)).toHaveText('Your shift request has been sent');
+    await expect(shiftCards(page).filter({ hasText: heading }).filter({ hasText: time }).getByRole('button', { name: 'REQUEST PENDING' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Upcoming Bookings' }).click();
+    const bookings = page.getByRole('article');
+    await expect(bookings.first()).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/app-home-upcoming-phone.png` });
+    const daySurgery = bookings.filter({ hasText: 'Day Surgery' });
+    await daySurgery.getByRole('button', { name: 'CANCEL SHIFT' }).click();
+    const cancel = page.getByRole('dialog', { name: 'Cancel Shift' });
+    const cancelPut = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/cancel'));
+    await cancel.getByRole('button', { name: 'CANCEL SHIFT' }).click();
+    expect(new URL((await cancelPut).url()).pathname).toBe('/api/panel-member-bookings/90004/cancel');
+    await expect(snackBar(page).filter({ hasText: 'Your shift has been cancelled' })).toBeVisible();
+    await expect(daySurgery.getByTestId('left-bar')).toHaveCSS('background-color', 'rgb(183, 231, 251)');
+
+    await bookings.first().getByRole('button', { name: 'CANCEL SHIFT' }).click();
+    const late = page.getByRole('dialog', { name: 'Late Cancellation' });
+    await expect(late).toContainText('This shift starts too soon to be cancelled in the app.');
+    await late.getByRole('button', { name: "DON'T CANCEL" }).click();
+    await expect(late).toHaveCount(0);
+  });
+
+  test('a reload on the home page keeps the member there', async ({ page, backend }) => {
+    backend.resolver.reset();
+    await page.goto('/splash');
+    const tenantWindow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+    const tenant = await tenantWindow;
+    await tenant.getByLabel('Thandi Mokoena').check();
+    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/home\/0$/);
+    await page.goto('/home/1');
+    await expect(page.getByRole('tab', { name: 'Upcoming Bookings' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/1$/);
+  });
+});
+
+test.describe('wide screen, in the app', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('both tabs', async ({ page, backend }) => {
+    backend.resolver.reset();
+    await page.goto('/splash');
+    const tenantWindow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+    const tenant = await tenantWindow;
+    await tenant.getByLabel('Thandi Mokoena').check();
+    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await shown(page);
+    await page.screenshot({ path: `${shots}/app-home-available-wide.png` });
+    await page.getByRole('tab', { name: 'Upcoming Bookings' }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/app-home-upcoming-wide.png` });
+  });
+});
+
 test.describe('available shifts', () => {
   test('shows the week with its day markers and changes weeks by chevron and by swiping the calendar', async ({ page }) => {
     await openHarness(page);
@@ -181,8 +288,11 @@ test.describe('available shifts', () => {
       }),
     );
     await openHarness(page);
-    await expect(page.getByRole('dialog', { name: 'Expiration Warning' })).toBeVisible();
+    const popup = page.getByRole('dialog', { name: 'Expiration Warning' });
+    await expect(popup).toContainText('Passport:');
     await expect(page.getByRole('dialog', { name: 'Profile Temporarily Inactive' })).toHaveCount(0);
+    await popup.getByRole('button', { name: 'GO TO PROFILE' }).click();
+    expect(await page.evaluate(() => window.homeHarness.went)).toEqual(['/profile']);
   });
 });
 

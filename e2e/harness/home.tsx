@@ -41,6 +41,7 @@ function harnessAuth(): AuthServiceBase {
   return {
     setAccessToken: () => Promise.resolve(ServiceResult.successWithNoData()),
     setRefreshToken: () => Promise.resolve(ServiceResult.successWithNoData()),
+    discardRefreshToken: () => Promise.resolve(ServiceResult.successWithNoData()),
     getToken: tokenResult,
     refreshGetToken: tokenResult,
     refreshAuthToken: tokenResult,
