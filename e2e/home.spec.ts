@@ -20,6 +20,18 @@ async function openHarness(page: Page, who: { panelMemberId: number } = ACTIVE_M
   await page.goto(`/__harness/home.html${query}`);
 }
 
+/** From the splash page through the tenant's sign-in window, as the seeded active member. */
+async function signInThroughTheApp(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
+  backend.resolver.reset();
+  await page.goto('/splash');
+  const tenantWindow = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+  const tenant = await tenantWindow;
+  await tenant.getByLabel('Thandi Mokoena').check();
+  await tenant.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+}
+
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const dayList = (page: Page) => page.getByTestId('day-list');
 const shiftCards = (page: Page) => dayList(page).getByRole('article');
@@ -58,13 +70,7 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 
 test.describe('from sign-in to a cancelled booking, as a new member would', () => {
   test('signs in, changes weeks, filters, requests a shift, cancels a booking and meets the late rule', async ({ page, backend }) => {
-    backend.resolver.reset();
-    await page.goto('/splash');
-    const tenantWindow = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-    const tenant = await tenantWindow;
-    await tenant.getByLabel('Thandi Mokoena').check();
-    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await signInThroughTheApp(page, backend);
     await expect(page).toHaveURL(/\/home\/0$/);
     await shown(page);
     await expect(page.getByRole('tab', { name: 'Available Shifts' })).toHaveAttribute('aria-selected', 'true');
@@ -129,13 +135,7 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
   });
 
   test('a reload on the home page keeps the member there', async ({ page, backend }) => {
-    backend.resolver.reset();
-    await page.goto('/splash');
-    const tenantWindow = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-    const tenant = await tenantWindow;
-    await tenant.getByLabel('Thandi Mokoena').check();
-    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await signInThroughTheApp(page, backend);
     await expect(page).toHaveURL(/\/home\/0$/);
     await page.goto('/home/1');
     await expect(page.getByRole('tab', { name: 'Upcoming Bookings' })).toHaveAttribute('aria-selected', 'true');
@@ -147,13 +147,7 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
 test.describe('wide screen, in the app', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
   test('both tabs', async ({ page, backend }) => {
-    backend.resolver.reset();
-    await page.goto('/splash');
-    const tenantWindow = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-    const tenant = await tenantWindow;
-    await tenant.getByLabel('Thandi Mokoena').check();
-    await tenant.getByRole('button', { name: 'Sign in' }).click();
+    await signInThroughTheApp(page, backend);
     await shown(page);
     await page.screenshot({ path: `${shots}/app-home-available-wide.png` });
     await page.getByRole('tab', { name: 'Upcoming Bookings' }).click();

@@ -28,6 +28,7 @@ import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
 import { presentFailure } from './presentFailure';
+import { later } from './later';
 import { useMountedRef } from './useMountedRef';
 
 const WINDOW_DAYS = 35;
@@ -41,8 +42,6 @@ interface ShownShifts {
   readonly day: DateTime;
   readonly end: DateTime;
 }
-
-const later = (task: () => void) => void setTimeout(task, 0);
 
 /** The best-fit shifts, a week at a time, with the filter, the week calendar and the request. */
 export function AvailableShifts(): ReactNode {

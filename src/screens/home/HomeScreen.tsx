@@ -16,13 +16,12 @@ import { useGo } from '../../widgets/root_screen/GoContext';
 import { AvailableShifts } from './AvailableShifts';
 import { TermsAndConditionsText } from './TermsAndConditionsText';
 import { UpcomingBookings } from './UpcomingBookings';
+import { later } from './later';
 import { useMountedRef } from './useMountedRef';
 
 const TAB_KEYS = ['available_shifts', 'upcoming_bookings'] as const;
 /** A drag over this share of the width moves to the other tab. */
 const SWIPE_SHARE = 0.25;
-
-const later = (task: () => void) => void setTimeout(task, 0);
 
 export interface HomeScreenProps {
   /** 0: available shifts, 1: upcoming bookings. */

@@ -17,9 +17,8 @@ import { useScreenSize, wideScreenBreakpoint } from '../../widgets/generic/useSc
 import { PullToRefresh } from '../../widgets/home/PullToRefresh';
 import { UpcomingBookingsCard } from '../../widgets/home/UpcomingBookingsCard';
 import { presentFailure } from './presentFailure';
+import { later } from './later';
 import { useMountedRef } from './useMountedRef';
-
-const later = (task: () => void) => void setTimeout(task, 0);
 
 /** The member's upcoming bookings, earliest first, each with its cancel flow and directions. */
 export function UpcomingBookings(): ReactNode {
