@@ -34,8 +34,6 @@ interface Location {
 const locations: readonly Location[] = [
   { path: '/splash', screen: 'SplashScreenPage', kind: 'plain', bottomNav: false, built: true },
   { path: '/login', screen: 'LoginPage', kind: 'plain', bottomNav: false, built: true },
-  { path: '/home/0', screen: 'HomeScreen', kind: 'fade', landingTitle: 'Home', bottomNav: true, selected: 'Home', fadeMs: '300/300' },
-  { path: '/home/1', screen: 'HomeScreen', kind: 'fade', landingTitle: 'Home', bottomNav: true, selected: 'Home', fadeMs: '300/300' },
   { path: '/availability', screen: 'AvailabilityLanding', kind: 'fade', landingTitle: 'Availability', bottomNav: true, selected: 'Availability', fadeMs: '300/300' },
   { path: '/availability/setAvailability/20240305', screen: 'SetAvailabilityDialog', kind: 'dialog', pageTitle: 'Set Availability', bottomNav: true, selected: 'Availability', maxHeight: '800' },
   { path: '/availability/setDayAvailability/20240305/2', screen: 'SetDayAvailabilityDialog', kind: 'dialog', pageTitle: 'Set Availability', bottomNav: true, selected: 'Availability', maxHeight: '800' },
@@ -195,8 +193,24 @@ test('an inner page lies over its parent, which stays mounted, and its back arro
   await expect(page).toHaveURL(/\/profile$/);
 });
 
-test('a member who is not signed in and opens the drawer is taken to the splash page', async ({ page }) => {
+test('/home/0 and /home/1: HomeScreen in its frame for a signed-in member; the page sends anyone else to the splash page', async ({ page, baseURL }) => {
   await page.goto('/home/0');
+  await expect(page).toHaveURL(/\/splash$/);
+  for (const path of ['/home/0', '/home/1']) {
+    await signedIn(page, baseURL, path);
+    const shown = topPage(page);
+    await expect(shown).toHaveAttribute('data-page', 'HomeScreen');
+    await expect(shown).toHaveAttribute('data-page-kind', 'fade');
+    await expect(shown).toHaveAttribute('data-fade-ms', '300/300');
+    await expect(titleBar(page).getByRole('heading')).toHaveText('Home');
+    await expect(bottomNav(page)).toBeVisible();
+    await expect(selectedEntry(page)).toHaveAttribute('aria-label', 'Home');
+  }
+});
+
+test('a member who is not signed in and opens the drawer is taken to the splash page', async ({ page }) => {
+  // Not the home page: it sends a member who is not signed in to the splash page by itself.
+  await page.goto('/availability');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page).toHaveURL(/\/splash$/);
 });
@@ -265,6 +279,8 @@ test('the badge follows the unread count; a failed load keeps it and is reported
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await signedIn(page, baseURL, '/home/0');
+  // The home page loads the list when it opens; the loads below must not overlap with that one.
+  await expect.poll(() => page.evaluate(() => window.__shell!.notificationLoads())).toBeGreaterThan(0);
   await page.evaluate(() => window.__shell!.loadNotifications({ unread: 2, read: 1 }));
   await expect(dot).toBeVisible();
   await page.evaluate(() => window.__shell!.loadNotifications('fail'));

@@ -18,19 +18,24 @@ import { ExpirationWaringPopup } from '../../src/widgets/root_screen/ExpirationW
 
 /*
  * The whole app with its real providers and the dev backend, plus handles for what no built screen does yet: a
- * sign-in hand-over (the login page is not built), the notifications list the home screen will load (answered
+ * sign-in hand-over (the login page is not built), the notifications list the home screen loads (answered
  * here, one answer per load), the links the drawer opens (recorded) and the expiration warning the home screen
  * will open. The router follows the address bar, so the tests go to app paths from this page.
  */
 type NotificationsAnswer = { readonly unread: number; readonly read: number } | 'fail';
 
 const answers: NotificationsAnswer[] = [];
+let lastList: Exclude<NotificationsAnswer, 'fail'> = { unread: 0, read: 0 };
+let listLoads = 0;
 const openedLinks: string[] = [];
 
 const notifications: NotificationsDataSource = {
   getAllNotificationsForPanelMember: () => {
-    const answer = answers.shift();
-    if (answer === undefined || answer === 'fail') return Promise.resolve(ServiceResult.failed('500', ErrorCode.serverUnexpectedError));
+    listLoads += 1;
+    // The home page loads the list too, whenever it opens: with no answer waiting, the last list is given again.
+    const answer = answers.shift() ?? lastList;
+    if (answer === 'fail') return Promise.resolve(ServiceResult.failed('500', ErrorCode.serverUnexpectedError));
+    lastList = answer;
     const make = (index: number, isRead: boolean) =>
       NotificationViewDto.create({ id: `n${index}`, title: 'Shift', body: 'Body', notificationType: 1, notificationDate: DateTime.local(2024, 3, index + 1), isRead });
     const list = [...Array.from({ length: answer.unread }, (_, i) => make(i, false)), ...Array.from({ length: answer.read }, (_, i) => make(answer.unread + i, true))];
@@ -60,6 +65,8 @@ const handles = {
     return container.read(notificationsNotifier).getAllNotifications();
   },
   go: (path: string): Promise<void> => router.navigate(path),
+  /** How many times the list has been asked for, by the tests and by the home page. */
+  notificationLoads: (): number => listLoads,
   openedLinks: (): string[] => [...openedLinks],
   showExpirationWarning(vm: Partial<PanelMemberStatusViewModel> & { passportExpiry?: string }): void {
     const { passportExpiry, ...rest } = vm;

@@ -54,12 +54,15 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   // On a reload straight onto this page the holders made before the stored sign-in is confirmed are discarded when
   // it is (they might hold someone else's data), so nothing is loaded into them until then.
   const signInChecked = authState.startUpChecked;
+  // A member who is not signed in is sent to the splash page; loads started for them would only fail behind it.
+  const leaving = !authState.isAuthenticated && authState.serviceError === undefined;
+  const showTabs = signInChecked && !leaving;
 
   useEffect(() => {
-    if (!signInChecked) return;
+    if (!showTabs) return;
     const timer = setTimeout(() => void notifications.getAllNotifications(), 0);
     return () => clearTimeout(timer);
-  }, [notifications, signInChecked]);
+  }, [notifications, showTabs]);
 
   useEffect(() => {
     // A reload straight onto this page must not be sent away before the stored sign-in has been checked.
@@ -150,7 +153,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px', touchAction: 'pan-y' }}
       >
         {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
-        {signInChecked && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
+        {showTabs && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
       </div>
     </div>
   );
