@@ -78,9 +78,15 @@ describe('service providers', () => {
 
 describe('state holder providers', () => {
   it('make every holder from the wired services, feature holders fresh after a discard', async () => {
-    const all = await import('./notifierProviders');
+    const modules = await Promise.all([
+      import('./notifierProviders'),
+      import('./financeNotifierProviders'),
+      import('./profileNotifierProviders'),
+    ]);
     const container = testContainer();
-    const holders: Provider<unknown>[] = Object.values(all);
+    const holders = modules.flatMap((module): Provider<unknown>[] => Object.values<Provider<unknown>>(module));
+    // The seventeen feature holders and the sign-in holder.
+    expect(holders).toHaveLength(18);
     for (const holder of holders) {
       const first = container.read(holder);
       expect(first, holder.name).toBeDefined();
