@@ -210,16 +210,26 @@ test.describe('host-name check and timers', () => {
 
   test('a resolver that keeps failing is retried after pauses and ends in the "dns_error" popup', async ({ page, backend }) => {
     backend.resolver.mode = 'fail';
-    await page.clock.install();
+    // A paused clock moves only when the test moves it; a flowing one would let a loaded machine's real time in.
+    await page.clock.install({ time: new Date('2026-01-05T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-01-05T08:00:01'));
     await page.goto('/login');
     await expect.poll(() => backend.resolver.lookups.length).toBe(1);
     await page.clock.runFor(1900);
     expect(backend.resolver.lookups).toHaveLength(1);
     await page.clock.runFor(200);
     await expect.poll(() => backend.resolver.lookups.length).toBe(2);
-    await page.clock.runFor(2100);
-    await expect(page.getByRole('dialog', { name: 'Connection Problem' })).toBeVisible();
-    await expect(page).toHaveURL(/\/splash$/);
+    // The second failure reaches the page a moment after the resolver saw the lookup; step the clock until the
+    // third lookup has failed too, rather than betting on one long step.
+    const popup = page.getByRole('dialog', { name: 'Connection Problem' });
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(popup).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 15_000 });
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page).toHaveURL(/\/splash$/, { timeout: 200 });
+    }).toPass({ timeout: 15_000 });
     expect(backend.resolver.lookups).toHaveLength(3);
   });
 
