@@ -89,9 +89,11 @@ test.describe('sign-in', () => {
     await closed;
     await expect(page).toHaveURL(/\/home\/0$/);
 
-    expect(tokens).toHaveLength(1);
-    const form = tokens[0]!;
-    expect(form.get('grant_type')).toBe('authorization_code');
+    // One code exchange; the home page's notifications load then refreshes the token by the refresh grant.
+    const exchanges = tokens.filter((form) => form.get('grant_type') === 'authorization_code');
+    expect(exchanges).toHaveLength(1);
+    expect(tokens.every((form) => ['authorization_code', 'refresh_token'].includes(form.get('grant_type') ?? ''))).toBe(true);
+    const form = exchanges[0]!;
     expect(form.get('client_id')).toBe(CLIENT_ID);
     expect(form.get('redirect_uri')).toBe(`${baseURL}/oauth2/mobilecallback`);
     expect(form.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/);
