@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { ProviderScope } from './providers/ProviderScope';
-import { startPushInBackground } from './services/notificationService/startPushInBackground';
 import { log } from './utils/logger';
 
 interface LockableOrientation {
@@ -27,8 +26,11 @@ function lockPortrait(): void {
  */
 function startBackgroundServices(): void {
   void registerServiceWorker().then((outcome) => log.debug(`service worker: ${outcome.kind}`));
-  // Firebase, the notification permission and the message handlers; it never rejects and logs its failures.
-  void startPushInBackground();
+  // Firebase, the notification permission and the message handlers, loaded after the first screen; it never
+  // rejects and logs its failures.
+  void import('./services/notificationService/startPushInBackground')
+    .then(({ startPushInBackground }) => startPushInBackground())
+    .catch((failure: unknown) => log.error('push set-up not loaded', failure));
 }
 
 lockPortrait();

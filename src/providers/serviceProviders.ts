@@ -44,10 +44,6 @@ import type { LocalRecordStorageBase } from '../services/localStorage/LocalRecor
 import { LocalSecureKeyValueStorage } from '../services/localStorage/LocalSecureKeyValueStorage';
 import { localTables } from '../services/localStorage/localTables';
 import { SQLiteRecordStorage } from '../services/localStorage/SQLiteRecordStorage';
-import { createPushNotifications } from '../services/notificationService/createPushNotifications';
-import { FirebaseNotificationService } from '../services/notificationService/FirebaseNotificationService';
-import type { NotificationService } from '../services/notificationService/NotificationService';
-import type { PushNotifications } from '../services/notificationService/PushNotifications';
 import { provider } from './Provider';
 
 /*
@@ -160,17 +156,3 @@ export const panelMemberBookingsDataSourceProvider = provider<PanelMemberBooking
   'panelMemberBookingsDataSourceProvider',
   (r) => new PanelMemberBookingsDataSourceApi(r.read(mobileApiPanelMemberBookingsProvider)),
 );
-
-/** Serves the token requests; the start-up instance that listens for messages is made apart from it. */
-export const pushNotificationService = provider<PushNotifications>('pushNotificationService', () => createPushNotifications());
-
-export const notificationService = provider<NotificationService>('notificationService', (r) => {
-  // Read, not used: the registration stands on the same secure store as the sign-in.
-  r.read(localKeyValueStorageProvider);
-  return new FirebaseNotificationService(
-    r.read(authServiceProvider),
-    r.read(localDeviceInfoDataSourceProvider),
-    r.read(pushNotificationService),
-    r.read(panelMemberPersonalDetailsDataSourceProvider),
-  );
-});
