@@ -2,12 +2,11 @@ import type { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberBankChangeRequestDto } from '../../../models/apiDtos/finances/bank/panel_member_bank_change_request_dto';
 import { BankViewModel } from '../../../models/view_models/BankViewModel';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
-import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { FeatureNotifier } from '../base/FeatureNotifier';
+import { InPlaceUploadNotifier } from '../base/InPlaceUploadNotifier';
 import { NetworkState } from '../base/NetworkState';
 
 /** What the bank holder uses of the finances endpoint group. */
@@ -39,14 +38,18 @@ export interface BankRequest {
  * Talks to the finances endpoint group itself; the group's bank-details create and delete carry leave names, and
  * the withdrawal here a licence name, but only bank details are involved. The view model is changed in place.
  */
-export class BankNotifier extends FeatureNotifier<BankViewModel> {
+export class BankNotifier extends InPlaceUploadNotifier<BankViewModel> {
   constructor(
     private readonly finances: BankFinancesApi,
-    private readonly files: PanelMemberFilesDataSource,
+    files: PanelMemberFilesDataSource,
     auth: AuthServiceBase,
-    private readonly picker: FilePicker,
+    picker: FilePicker,
   ) {
-    super(NetworkState.of<BankViewModel>('BankViewModel'), auth, new BankViewModel());
+    super(NetworkState.of<BankViewModel>('BankViewModel'), auth, new BankViewModel(), {
+      files,
+      picker,
+      documentType: 'bankDetails',
+    });
   }
 
   getBankDetails(): Promise<void> {
@@ -134,22 +137,6 @@ export class BankNotifier extends FeatureNotifier<BankViewModel> {
         waitForReload: true,
       });
     });
-  }
-
-  uploadFile(): Promise<void> {
-    return this.run('uploadFile', async () => {
-      await this.uploadPickedFile({
-        files: this.files,
-        picker: this.picker,
-        documentType: 'bankDetails',
-        started: inPlaceUpload.started,
-        stored: inPlaceUpload.stored,
-      });
-    });
-  }
-
-  clearUploadFile(): void {
-    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   clearErrorState(): void {

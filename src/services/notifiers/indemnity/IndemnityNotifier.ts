@@ -1,14 +1,13 @@
 import type { PanelMemberIndemnityDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_dto';
 import { PanelMemberIndemnityRequestDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_request_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
-import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { IndemnityViewModel } from '../../../models/view_models/IndemnityViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberAvailabilityDataSource } from '../../data_sources/PanelMemberAvailabilityDataSource';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { FeatureNotifier } from '../base/FeatureNotifier';
+import { InPlaceUploadNotifier } from '../base/InPlaceUploadNotifier';
 import { NetworkState } from '../base/NetworkState';
 
 /** What the indemnity holder uses of the profile-requests data source. */
@@ -56,14 +55,18 @@ function displayOrder(list: readonly PanelMemberIndemnityDTO[]): PanelMemberInde
  * The member's indemnity requests, the providers and options of the request form, and its proof document. When
  * the member renews an expired indemnity, its provider is chosen for the form in advance.
  */
-export class IndemnityNotifier extends FeatureNotifier<IndemnityViewModel> {
+export class IndemnityNotifier extends InPlaceUploadNotifier<IndemnityViewModel> {
   constructor(
     private readonly dataSource: IndemnityDataSource,
-    private readonly files: PanelMemberFilesDataSource,
+    files: PanelMemberFilesDataSource,
     auth: AuthServiceBase,
-    private readonly picker: FilePicker,
+    picker: FilePicker,
   ) {
-    super(NetworkState.of<IndemnityViewModel>('IndemnityViewModel'), auth, new IndemnityViewModel());
+    super(NetworkState.of<IndemnityViewModel>('IndemnityViewModel'), auth, new IndemnityViewModel(), {
+      files,
+      picker,
+      documentType: 'indemnityCertificate',
+    });
   }
 
   getIndemnityList(): Promise<void> {
@@ -147,22 +150,6 @@ export class IndemnityNotifier extends FeatureNotifier<IndemnityViewModel> {
         waitForReload: true,
       });
     });
-  }
-
-  uploadFile(): Promise<void> {
-    return this.run('uploadFile', async () => {
-      await this.uploadPickedFile({
-        files: this.files,
-        picker: this.picker,
-        documentType: 'indemnityCertificate',
-        started: inPlaceUpload.started,
-        stored: inPlaceUpload.stored,
-      });
-    });
-  }
-
-  clearUploadFile(): void {
-    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /** Lowers the flags and forgets the upload and the renewal's provider; the lists stay. */

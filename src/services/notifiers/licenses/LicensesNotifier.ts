@@ -1,14 +1,13 @@
 import { PanelMemberLicenseRequestDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_dto';
 import type { PanelMemberLicenseRequestListDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_list_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
-import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { LicensesViewModel } from '../../../models/view_models/LicensesViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { DateTime } from '../../../utils/dates/DateTime';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberAvailabilityDataSource } from '../../data_sources/PanelMemberAvailabilityDataSource';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { FeatureNotifier } from '../base/FeatureNotifier';
+import { InPlaceUploadNotifier } from '../base/InPlaceUploadNotifier';
 import { NetworkState } from '../base/NetworkState';
 
 /** What the licences holder uses of the profile-requests data source. */
@@ -36,14 +35,22 @@ export interface LicenseRequest {
  * The member's licence requests, the licence types and names of the request form, and its proof document. When
  * the member renews an expired licence, its type and name are chosen for the form in advance.
  */
-export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
+export class LicensesNotifier extends InPlaceUploadNotifier<LicensesViewModel> {
   constructor(
     private readonly dataSource: LicensesDataSource,
-    private readonly files: PanelMemberFilesDataSource,
+    files: PanelMemberFilesDataSource,
     auth: AuthServiceBase,
-    private readonly picker: FilePicker,
+    picker: FilePicker,
   ) {
-    super(NetworkState.of<LicensesViewModel>('LicensesViewModel'), auth, new LicensesViewModel());
+    super(NetworkState.of<LicensesViewModel>('LicensesViewModel'), auth, new LicensesViewModel(), {
+      files,
+      picker,
+      documentType: 'licenseDocument',
+      // Picking a file starts a new view model without the earlier upload and the renewal's choices; the form
+      // keeps its own choices when the view model has none.
+      started: ({ licenseTypes, licenseRequests, licenseDescriptions }) =>
+        changeInPlace(new LicensesViewModel(), { licenseTypes, licenseRequests, licenseDescriptions, uploading: true }),
+    });
   }
 
   getLicenseList(): Promise<void> {
@@ -132,27 +139,6 @@ export class LicensesNotifier extends FeatureNotifier<LicensesViewModel> {
         waitForReload: true,
       });
     });
-  }
-
-  /**
-   * Picking a file starts a new view model without the earlier upload and the renewal's choices; the form keeps
-   * its own choices when the view model has none.
-   */
-  uploadFile(): Promise<void> {
-    return this.run('uploadFile', async () => {
-      await this.uploadPickedFile({
-        files: this.files,
-        picker: this.picker,
-        documentType: 'licenseDocument',
-        started: ({ licenseTypes, licenseRequests, licenseDescriptions }) =>
-          changeInPlace(new LicensesViewModel(), { licenseTypes, licenseRequests, licenseDescriptions, uploading: true }),
-        stored: inPlaceUpload.stored,
-      });
-    });
-  }
-
-  clearUploadFile(): void {
-    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /** Lowers the flags and forgets the renewal's choices; an uploaded document stays. */

@@ -1,13 +1,12 @@
 import type { PanelMemberTaxRequestDetailsDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
 import { PanelMemberTaxRequestDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_dto';
 import { changeInPlace } from '../../../models/view_models/changeInPlace';
-import { inPlaceUpload } from '../../../models/view_models/inPlaceUpload';
 import { TaxViewModel } from '../../../models/view_models/TaxViewModel';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { MobileApiPanelMemberFinances } from '../../api/MobileApiPanelMemberFinances';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { FeatureNotifier } from '../base/FeatureNotifier';
+import { InPlaceUploadNotifier } from '../base/InPlaceUploadNotifier';
 import { NetworkState } from '../base/NetworkState';
 
 /** What the tax holder uses of the finances endpoint group. */
@@ -27,14 +26,19 @@ export interface TaxRequest {
  * The member's latest tax-number change request, the number being typed and the proof document. Talks to the
  * finances endpoint group itself; the view model is changed in place.
  */
-export class TaxNotifier extends FeatureNotifier<TaxViewModel> {
+export class TaxNotifier extends InPlaceUploadNotifier<TaxViewModel> {
   constructor(
     private readonly finances: TaxFinancesApi,
-    private readonly files: PanelMemberFilesDataSource,
+    files: PanelMemberFilesDataSource,
     auth: AuthServiceBase,
-    private readonly picker: FilePicker,
+    picker: FilePicker,
   ) {
-    super(NetworkState.of<TaxViewModel>('TaxViewModel'), auth, new TaxViewModel());
+    super(NetworkState.of<TaxViewModel>('TaxViewModel'), auth, new TaxViewModel(), {
+      files,
+      picker,
+      // Filed on the server as the member's proof of tax, where the tax office's documents are looked for.
+      documentType: 'proofOfTax',
+    });
   }
 
   getTaxNumber(): Promise<void> {
@@ -81,23 +85,6 @@ export class TaxNotifier extends FeatureNotifier<TaxViewModel> {
         waitForReload: true,
       });
     });
-  }
-
-  uploadFile(): Promise<void> {
-    return this.run('uploadFile', async () => {
-      await this.uploadPickedFile({
-        files: this.files,
-        picker: this.picker,
-        // Filed on the server as the member's proof of tax, where the tax office's documents are looked for.
-        documentType: 'proofOfTax',
-        started: inPlaceUpload.started,
-        stored: inPlaceUpload.stored,
-      });
-    });
-  }
-
-  clearUploadFile(): void {
-    this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
   }
 
   /**
