@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist-harness'),
     emptyOutDir: true,
-    rollupOptions: { input: Object.fromEntries(pages.map((page) => [page.replace(/\.html$/, ''), resolve(root, page)])) },
+    rollupOptions: {
+      input: Object.fromEntries(pages.map((page) => [page.replace(/\.html$/, ''), resolve(root, page)])),
+    },
   },
 });

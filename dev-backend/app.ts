@@ -48,7 +48,10 @@ function envelope(data: unknown): { succeeded: true; data: unknown; error: null 
 const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 
 function appOrigins(options: DevBackendOptions): ReadonlySet<string> {
-  const fromEnv = process.env.DEV_APP_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean) ?? [];
+  const fromEnv =
+    process.env.DEV_APP_ORIGINS?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean) ?? [];
   return new Set([...(options.appOrigins ?? DEFAULT_APP_ORIGINS), ...fromEnv]);
 }
 
@@ -80,7 +83,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
   app.use('*', async (c, next) => {
     await next();
-    if (c.res.headers.get('Content-Type')?.startsWith('text/html')) c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html'))
+      c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
   });
 
   // Test control: reset the store, and make chosen paths fail.
@@ -131,7 +135,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
 
   if (options.harnessDir) {
     const harnessRoot = relative(process.cwd(), resolve(options.harnessDir)) || '.';
-    app.use('/__harness/*', serveStatic({ root: harnessRoot, rewriteRequestPath: (path) => path.replace(/^\/__harness/, '') }));
+    app.use(
+      '/__harness/*',
+      serveStatic({ root: harnessRoot, rewriteRequestPath: (path) => path.replace(/^\/__harness/, '') }),
+    );
   }
 
   if (options.distDir) {

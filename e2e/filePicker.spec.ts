@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 const HARNESS = '/__harness/filePicker.html';
 
-test('the picker gives the chosen file\'s name and bytes', async ({ page }) => {
+test("the picker gives the chosen file's name and bytes", async ({ page }) => {
   await page.goto(HARNESS);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick a file' }).click();

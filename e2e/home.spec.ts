@@ -69,12 +69,17 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 test.describe('from sign-in to a cancelled booking, as a new member would', () => {
-  test('signs in, changes weeks, filters, requests a shift, cancels a booking and meets the late rule', async ({ page, backend }) => {
+  test('signs in, changes weeks, filters, requests a shift, cancels a booking and meets the late rule', async ({
+    page,
+    backend,
+  }) => {
     await signInThroughTheApp(page, backend);
     await expect(page).toHaveURL(/\/home\/0$/);
     await shown(page);
     await expect(page.getByRole('tab', { name: 'Available Shifts' })).toHaveAttribute('aria-selected', 'true');
-    expect(await page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]').count()).toBeGreaterThan(0);
+    expect(
+      await page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]').count(),
+    ).toBeGreaterThan(0);
     await page.screenshot({ path: `${shots}/app-home-available-phone.png` });
 
     const week = (await firstDay(page).getAttribute('data-date'))!;
@@ -101,7 +106,9 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
     await page.getByRole('button', { name: 'Clear filter' }).click();
     await expect(page.getByTestId('filter-pill')).toHaveText('No filters applied');
 
-    const card = shiftCards(page).filter({ has: page.getByRole('button', { name: 'REQUEST SHIFT' }) }).first();
+    const card = shiftCards(page)
+      .filter({ has: page.getByRole('button', { name: 'REQUEST SHIFT' }) })
+      .first();
     const heading = (await card.getByRole('heading').textContent())!;
     const time = (await card.locator('text=/ AT /').textContent())!;
     await card.getByRole('button', { name: 'REQUEST SHIFT' }).click();
@@ -111,7 +118,12 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
     await request.getByRole('button', { name: 'REQUEST' }).click();
     await put;
     await expect(snackBar(page)).toHaveText('Your shift request has been sent');
-    await expect(shiftCards(page).filter({ hasText: heading }).filter({ hasText: time }).getByRole('button', { name: 'REQUEST PENDING' })).toBeVisible();
+    await expect(
+      shiftCards(page)
+        .filter({ hasText: heading })
+        .filter({ hasText: time })
+        .getByRole('button', { name: 'REQUEST PENDING' }),
+    ).toBeVisible();
 
     await page.getByRole('tab', { name: 'Upcoming Bookings' }).click();
     const bookings = page.getByRole('article');
@@ -158,7 +170,9 @@ test.describe('wide screen, in the app', () => {
 });
 
 test.describe('available shifts', () => {
-  test('shows the week with its day markers and changes weeks by chevron and by swiping the calendar', async ({ page }) => {
+  test('shows the week with its day markers and changes weeks by chevron and by swiping the calendar', async ({
+    page,
+  }) => {
     await openHarness(page);
     await shown(page);
     await expect(page.getByRole('tab', { name: 'Available Shifts' })).toHaveAttribute('aria-selected', 'true');
@@ -170,7 +184,9 @@ test.describe('available shifts', () => {
     const markers = page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]');
     expect(await markers.count()).toBeGreaterThan(0);
     await expect(markers.first().getByTestId('day-marker')).toHaveCSS('background-color', 'rgb(189, 215, 71)');
-    const cardDays = await dayList(page).locator('section').evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
+    const cardDays = await dayList(page)
+      .locator('section')
+      .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
     const markedDays = await markers.evaluateAll((days) => days.map((d) => d.getAttribute('aria-label')));
     expect(cardDays).toEqual(markedDays);
     await page.screenshot({ path: `${shots}/home-available-phone.png` });
@@ -225,7 +241,9 @@ test.describe('available shifts', () => {
   test('requests a shift: the dialog, the PUT, the success message and the pending card', async ({ page }) => {
     await openHarness(page);
     await shown(page);
-    const card = shiftCards(page).filter({ has: page.getByRole('button', { name: 'REQUEST SHIFT' }) }).first();
+    const card = shiftCards(page)
+      .filter({ has: page.getByRole('button', { name: 'REQUEST SHIFT' }) })
+      .first();
     const client = (await card.getByRole('heading').textContent())!;
     const time = (await card.locator('text=/ AT /').textContent())!;
     await card.getByRole('button', { name: 'REQUEST SHIFT' }).click();
@@ -239,7 +257,9 @@ test.describe('available shifts', () => {
     expect(dialogTime.toUpperCase()).toBe(time);
     expect(dialogTime).not.toBe(time);
     await page.screenshot({ path: `${shots}/home-request-dialog.png` });
-    const put = page.waitForRequest((request) => request.method() === 'PUT' && /\/request-booking\//.test(request.url()));
+    const put = page.waitForRequest(
+      (request) => request.method() === 'PUT' && /\/request-booking\//.test(request.url()),
+    );
     await dialog.getByRole('button', { name: 'REQUEST' }).click();
     expect(new URL((await put).url()).pathname).toMatch(/^\/api\/panel-member-bookings\/1001\/request-booking\/\d+$/);
     await expect(snackBar(page)).toHaveText('Your shift request has been sent');
@@ -265,7 +285,10 @@ test.describe('available shifts', () => {
     const popup = page.getByRole('dialog', { name: 'Profile Temporarily Inactive' });
     await expect(popup).toContainText('Your profile has been made temporarily inactive. Expired documents');
     await expect(popup).toContainText('Please contact Brelm to have your profile reactivated.');
-    await expect(popup.getByRole('button', { name: 'CONTACT BRELM' })).toHaveCSS('background-color', 'rgb(217, 13, 47)');
+    await expect(popup.getByRole('button', { name: 'CONTACT BRELM' })).toHaveCSS(
+      'background-color',
+      'rgb(217, 13, 47)',
+    );
     await page.screenshot({ path: `${shots}/home-inactive-popup.png` });
     await popup.getByRole('button', { name: 'CONTACT BRELM' }).click();
     expect(await page.evaluate(() => window.homeHarness.opened)).toEqual(['tel:+27110000000']);
@@ -278,7 +301,11 @@ test.describe('available shifts', () => {
     status.set(
       ACTIVE_MEMBER.panelMemberId,
       PanelMemberStatusDTO.copyWith(current, {
-        passport: ExpiredDto.create({ hasExpired: true, isRequired: true, expiryDate: DateTime.now().addDays(-3).startOfDay() }),
+        passport: ExpiredDto.create({
+          hasExpired: true,
+          isRequired: true,
+          expiryDate: DateTime.now().addDays(-3).startOfDay(),
+        }),
       }),
     );
     await openHarness(page);
@@ -324,7 +351,9 @@ test.describe('upcoming bookings', () => {
     // The directions pin opens the configured maps address; a booking without a longitude has none.
     await expect(daySurgery.getByRole('button', { name: 'Directions' })).toHaveCount(0);
     await cards.first().getByRole('button', { name: 'Directions' }).click();
-    expect(await page.evaluate(() => window.homeHarness.opened.at(-1))).toBe('https://www.google.com/maps/search/?api=1&query=');
+    expect(await page.evaluate(() => window.homeHarness.opened.at(-1))).toBe(
+      'https://www.google.com/maps/search/?api=1&query=',
+    );
   });
 
   test.describe('the late rule at the window edge, by the clock at the tap', () => {
@@ -338,7 +367,14 @@ test.describe('upcoming bookings', () => {
         const from = DateTime.local(2026, 3, 2, 10).addMinutes(minutesAhead);
         backend.store.data.config = ConfigDto.create({ upcomingBookingAllowedLateCancellationHours: 2 });
         backend.store.data.upcomingBookings.set(ACTIVE_MEMBER.panelMemberId, [
-          UpcomingShiftViewDto.create({ id: 1, client: 'Edge Clinic', department: 'Ward', from, to: from.addHours(8), isCancelPending: false }),
+          UpcomingShiftViewDto.create({
+            id: 1,
+            client: 'Edge Clinic',
+            department: 'Ward',
+            from,
+            to: from.addHours(8),
+            isCancelPending: false,
+          }),
         ]);
         await page.clock.setFixedTime(now);
         await openHarness(page, ACTIVE_MEMBER, '?tab=1');
@@ -370,7 +406,10 @@ test.describe('failures', () => {
   ];
   for (const [read, path, query] of reads) {
     for (const [kind, fault] of kinds) {
-      test(`${kind} on ${read} shows the oops popup, and reload recovers once it is lifted`, async ({ page, backend }) => {
+      test(`${kind} on ${read} shows the oops popup, and reload recovers once it is lifted`, async ({
+        page,
+        backend,
+      }) => {
         backend.faults.add({ path, ...fault });
         await openHarness(page, ACTIVE_MEMBER, query);
         const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
@@ -387,7 +426,9 @@ test.describe('failures', () => {
 });
 
 test.describe('the home screen itself', () => {
-  test('"1" opens the upcoming bookings; the tab pages swipe; a sign-out goes back to the splash page', async ({ page }) => {
+  test('"1" opens the upcoming bookings; the tab pages swipe; a sign-out goes back to the splash page', async ({
+    page,
+  }) => {
     await openHarness(page, ACTIVE_MEMBER, '?tab=1');
     await expect(page.getByRole('tab', { name: 'Upcoming Bookings' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('article').first()).toBeVisible();
@@ -420,7 +461,9 @@ test.describe('the home screen itself', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await popup.getByRole('button', { name: 'Terms and Conditions' }).click();
     expect(await page.evaluate(() => window.homeHarness.opened)).toEqual(['https://www.example.com/terms']);
-    const put = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/accept-terms-and-conditions'));
+    const put = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/accept-terms-and-conditions'),
+    );
     await popup.getByRole('button', { name: 'ACCEPT' }).click();
     await put;
     await expect(page.getByRole('dialog')).toHaveCount(0);

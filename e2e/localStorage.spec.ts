@@ -34,12 +34,12 @@ async function openHarness(page: Page, url = HARNESS): Promise<void> {
 test('tokens and the user survive a reload, sealed and never in web storage', async ({ page }) => {
   await openHarness(page);
   await page.evaluate((tokens) => window.harness.saveTokens(tokens), TOKENS);
-  await page.evaluate((json) => window.harness.replaceUser(json), userJson("O'Brien\"); DROP TABLE users; --"));
+  await page.evaluate((json) => window.harness.replaceUser(json), userJson('O\'Brien"); DROP TABLE users; --'));
 
   await page.reload();
   await page.waitForFunction(() => 'harness' in window);
   expect(await page.evaluate((keys) => window.harness.readTokens(keys), KEYS)).toEqual(TOKENS);
-  expect(await page.evaluate(() => window.harness.readUsers())).toEqual([userJson("O'Brien\"); DROP TABLE users; --")]);
+  expect(await page.evaluate(() => window.harness.readUsers())).toEqual([userJson('O\'Brien"); DROP TABLE users; --')]);
 
   const sealed = await page.evaluate(() => window.harness.sealedValues());
   expect(sealed.map((s) => s.key).sort()).toEqual([...KEYS].sort());
@@ -51,7 +51,9 @@ test('tokens and the user survive a reload, sealed and never in web storage', as
   expect(await page.evaluate(() => window.harness.webStorageText())).toBe('');
 });
 
-test('a sealed value that fails to open, or was moved to another key, reads as absent and is removed', async ({ page }) => {
+test('a sealed value that fails to open, or was moved to another key, reads as absent and is removed', async ({
+  page,
+}) => {
   await openHarness(page);
   await page.evaluate((tokens) => window.harness.saveTokens(tokens), TOKENS);
   await page.evaluate(() => window.harness.corrupt('Auth-Token'));
@@ -109,7 +111,9 @@ test('two tabs of one browser use both stores at once and see each other’s wri
   expect(['first-7', 'second-7']).toContain(token['Auth-Token']);
   expect(await second.evaluate(() => window.harness.readTokens(['Auth-Token']))).toEqual(token);
 
-  await second.evaluate(() => window.harness.insertUser({ ...{ id: 2, userId: '', username: 'extra', panelMemberId: 1 } }));
+  await second.evaluate(() =>
+    window.harness.insertUser({ ...{ id: 2, userId: '', username: 'extra', panelMemberId: 1 } }),
+  );
   expect(await first.evaluate(() => window.harness.readUsers())).toHaveLength(2);
 });
 

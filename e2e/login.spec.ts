@@ -92,7 +92,9 @@ test.describe('sign-in', () => {
     // One code exchange; the home page's notifications load then refreshes the token by the refresh grant.
     const exchanges = tokens.filter((form) => form.get('grant_type') === 'authorization_code');
     expect(exchanges).toHaveLength(1);
-    expect(tokens.every((form) => ['authorization_code', 'refresh_token'].includes(form.get('grant_type') ?? ''))).toBe(true);
+    expect(tokens.every((form) => ['authorization_code', 'refresh_token'].includes(form.get('grant_type') ?? ''))).toBe(
+      true,
+    );
     const form = exchanges[0]!;
     expect(form.get('client_id')).toBe(CLIENT_ID);
     expect(form.get('redirect_uri')).toBe(`${baseURL}/oauth2/mobilecallback`);
@@ -180,7 +182,9 @@ test.describe('sign-in', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
-  test('an account without the panel-member claim is refused in a red snack bar and nothing of it is kept', async ({ page }) => {
+  test('an account without the panel-member claim is refused in a red snack bar and nothing of it is kept', async ({
+    page,
+  }) => {
     const tenant = await openSignIn(page);
     await signInAs(tenant, 'Nomsa Dube (no panel member)');
     const bar = page.getByRole('alert');
@@ -203,14 +207,21 @@ test.describe('host-name check and timers', () => {
     const popup = page.getByRole('dialog', { name: 'Connection Problem' });
     await expect(popup).toContainText('We could not reach the sign-in service.');
     await expect(page).toHaveURL(/\/splash$/);
-    expect(backend.resolver.lookups).toEqual(['devtenant.b2clogin.example', 'devtenant.b2clogin.example', 'devtenant.b2clogin.example']);
+    expect(backend.resolver.lookups).toEqual([
+      'devtenant.b2clogin.example',
+      'devtenant.b2clogin.example',
+      'devtenant.b2clogin.example',
+    ]);
     await page.screenshot({ animations: 'disabled', path: `${shots}/dns-error.png` });
     await popup.getByRole('button', { name: 'RELOAD' }).click();
     await expect(popup).toHaveCount(0);
     await expect(page).toHaveURL(/\/splash$/);
   });
 
-  test('a resolver that keeps failing is retried after pauses and ends in the "dns_error" popup', async ({ page, backend }) => {
+  test('a resolver that keeps failing is retried after pauses and ends in the "dns_error" popup', async ({
+    page,
+    backend,
+  }) => {
     backend.resolver.mode = 'fail';
     // A paused clock moves only when the test moves it; a flowing one would let a loaded machine's real time in.
     await page.clock.install({ time: new Date('2026-01-05T08:00:00') });

@@ -43,7 +43,9 @@ test.describe('error presentation', () => {
     await expect(page.getByRole('dialog', { name: 'Oops, something went wrong' })).toBeVisible();
   });
 
-  test('any other error is the oops popup; cancel and reload run their actions and release the flag', async ({ page }) => {
+  test('any other error is the oops popup; cancel and reload run their actions and release the flag', async ({
+    page,
+  }) => {
     await open(page);
     await press(page, 'network error');
     const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
@@ -195,7 +197,10 @@ test.describe('frames and layout', () => {
 test.describe('cards, buttons and icons', () => {
   test('phone screenshot of the gallery; sizes and colours as drawn', async ({ page }) => {
     await page.goto(`${harness}?view=cards`);
-    await expect(page.getByRole('button', { name: 'ADD QUALIFICATION' })).toHaveCSS('background-color', 'rgb(13, 160, 218)');
+    await expect(page.getByRole('button', { name: 'ADD QUALIFICATION' })).toHaveCSS(
+      'background-color',
+      'rgb(13, 160, 218)',
+    );
     await expect(page.getByText('LICENCE NUMBER')).toHaveCSS('font-size', '12px');
     await expect(page.getByText('UPDATE REQUIRED')).toHaveCSS('color', 'rgb(217, 13, 47)');
     await expect(page.getByText('01/04/2025')).toHaveCSS('color', 'rgb(166, 166, 166)');
@@ -205,12 +210,14 @@ test.describe('cards, buttons and icons', () => {
     const landing = page.getByRole('button', { name: 'personal details' });
     expect((await landing.boundingBox())!.height).toBeGreaterThanOrEqual(48);
     await expect(landing.getByTestId('landing-tile')).toHaveCSS('background-color', 'rgb(231, 247, 254)');
-    await expect(page.getByRole('button', { name: 'licenses' }).getByTestId('landing-tile')).toHaveCSS('background-color', 'rgb(254, 231, 235)');
-    await expect(page.getByRole('button', { name: 'unknown' }).locator('[data-icon="none"]')).toBeAttached();
-    await expect(page.getByRole('button', { name: 'resignation' }).locator('[data-icon="assets/icons/contract_delete.svg"]')).toHaveCSS(
+    await expect(page.getByRole('button', { name: 'licenses' }).getByTestId('landing-tile')).toHaveCSS(
       'background-color',
-      'rgb(13, 160, 218)',
+      'rgb(254, 231, 235)',
     );
+    await expect(page.getByRole('button', { name: 'unknown' }).locator('[data-icon="none"]')).toBeAttached();
+    await expect(
+      page.getByRole('button', { name: 'resignation' }).locator('[data-icon="assets/icons/contract_delete.svg"]'),
+    ).toHaveCSS('background-color', 'rgb(13, 160, 218)');
     await expect(page.locator('[data-status="Approved"] img')).toBeVisible();
     await expect(page.locator('[data-status="Deleted"] [data-icon="none"]')).toBeAttached();
     await expect(page.locator('[data-status="Pending"] [data-icon="pending"]')).toHaveCSS('color', 'rgb(89, 89, 89)');
@@ -219,7 +226,9 @@ test.describe('cards, buttons and icons', () => {
     await page.screenshot({ animations: 'disabled', path: `${shots}/cards.png`, fullPage: true });
   });
 
-  test('a card tooltip opens on a long press only, shows the translated text, and the press is no tap', async ({ page }) => {
+  test('a card tooltip opens on a long press only, shows the translated text, and the press is no tap', async ({
+    page,
+  }) => {
     await page.goto(`${harness}?view=cards`);
     const edit = page.getByRole('button', { name: 'edit' }).first();
     await edit.hover();
@@ -235,7 +244,10 @@ test.describe('cards, buttons and icons', () => {
     await page.mouse.up();
     await expect(page.getByRole('tooltip')).toBeVisible();
     await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS('font-size', '10px');
-    await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS('background-color', 'rgb(13, 160, 218)');
+    await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS(
+      'background-color',
+      'rgb(13, 160, 218)',
+    );
     await expect(log(page)).toHaveText('edit');
   });
 
@@ -263,13 +275,19 @@ test.describe('cards, buttons and icons', () => {
     await press(page, 'loading');
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.screenshot({ animations: 'disabled', path: `${shots}/loading.png` });
-    await page.getByRole('button', { name: 'error flag' }).click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await page
+      .getByRole('button', { name: 'error flag' })
+      .click({ force: true, timeout: 1000 })
+      .catch(() => undefined);
     await expect(log(page)).toHaveText('');
   });
 });
 
 test.describe('installability and policy', () => {
-  test('pages carry a strict content security policy and run under it without violations', async ({ page, request }) => {
+  test('pages carry a strict content security policy and run under it without violations', async ({
+    page,
+    request,
+  }) => {
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
@@ -293,7 +311,13 @@ test.describe('installability and policy', () => {
 
   test('the manifest makes the app installable and the service worker registers', async ({ page, request }) => {
     const manifest: unknown = await (await request.get('/manifest.webmanifest')).json();
-    expect(manifest).toMatchObject({ name: 'OVLIN', orientation: 'portrait', display: 'standalone', theme_color: '#0DA0DA', start_url: '/' });
+    expect(manifest).toMatchObject({
+      name: 'OVLIN',
+      orientation: 'portrait',
+      display: 'standalone',
+      theme_color: '#0DA0DA',
+      start_url: '/',
+    });
     for (const icon of ['/icons/icon-192.png', '/icons/icon-512.png', '/favicon.png']) {
       const answer = await request.get(icon);
       expect(answer.status()).toBe(200);
@@ -303,6 +327,8 @@ test.describe('installability and policy', () => {
     await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
     await open(page, '?sw=1');
     await expect(log(page)).toHaveText('service worker registered');
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(/\/sw\.js$/);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL)).toMatch(
+      /\/sw\.js$/,
+    );
   });
 });

@@ -31,7 +31,10 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
 }
 
-test('a typed report goes out with type 2, the popup closes before the answer, and the page thanks the member', async ({ page, backend }) => {
+test('a typed report goes out with type 2, the popup closes before the answer, and the page thanks the member', async ({
+  page,
+  backend,
+}) => {
   backend.faults.add({ path: reportPath.replace('/api/', ''), delayMs: 1500 });
   await open(page);
   await press(page, 'Report from the heading');
@@ -61,14 +64,20 @@ test('a typed report goes out with type 2, the popup closes before the answer, a
   await expect(snack).toHaveText('Thank you, the mistake has been reported');
   await expect(snack.locator('div')).toHaveCSS('color', 'rgb(165, 193, 42)');
   expect(backend.store.data.issueReports).toEqual([
-    { panelMemberId: ACTIVE_MEMBER.panelMemberId, report: { issueDescription: 'My surname is misspelt', issueType: 2 } },
+    {
+      panelMemberId: ACTIVE_MEMBER.panelMemberId,
+      report: { issueDescription: 'My surname is misspelt', issueType: 2 },
+    },
   ]);
   await expect(page.getByTestId('state')).toHaveText('holder: idle');
   await shoot(page, 'reported');
   await expect(log(page)).not.toContainText('unexpected');
 });
 
-test('nothing typed is refused in the popup; typing clears the error; a text of blanks is sent', async ({ page, backend }) => {
+test('nothing typed is refused in the popup; typing clears the error; a text of blanks is sent', async ({
+  page,
+  backend,
+}) => {
   let requests = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === reportPath) requests += 1;
@@ -93,10 +102,15 @@ test('nothing typed is refused in the popup; typing clears the error; a text of 
   await press(popup(page), 'REQUEST');
   await expect(popup(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('Thank you, the mistake has been reported');
-  expect(backend.store.data.issueReports.map(({ report }) => report)).toEqual([{ issueDescription: '  ', issueType: 2 }]);
+  expect(backend.store.data.issueReports.map(({ report }) => report)).toEqual([
+    { issueDescription: '  ', issueType: 2 },
+  ]);
 });
 
-test('a tap outside leaves the popup open; cancel sends nothing and the next opening starts empty', async ({ page, backend }) => {
+test('a tap outside leaves the popup open; cancel sends nothing and the next opening starts empty', async ({
+  page,
+  backend,
+}) => {
   await open(page);
   await press(page, 'Report from the heading');
   await field(page).fill('Wrong date of birth');
@@ -115,7 +129,10 @@ test('a tap outside leaves the popup open; cancel sends nothing and the next ope
   await expect(page.getByTestId('state')).toHaveText('holder: idle');
 });
 
-test('from a card sheet by keyboard alone: the sheet closes, the popup opens in its place, and the report is sent', async ({ page, backend }) => {
+test('from a card sheet by keyboard alone: the sheet closes, the popup opens in its place, and the report is sent', async ({
+  page,
+  backend,
+}) => {
   await open(page);
   await tabTo(page, page.getByRole('button', { name: 'Card actions' }));
   await page.keyboard.press('Enter');
@@ -138,7 +155,9 @@ test('from a card sheet by keyboard alone: the sheet closes, the popup opens in 
   await page.keyboard.press('Enter');
   await expect(popup(page)).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveText('Thank you, the mistake has been reported');
-  expect(backend.store.data.issueReports.map(({ report }) => report)).toEqual([{ issueDescription: 'Licence number is wrong', issueType: 2 }]);
+  expect(backend.store.data.issueReports.map(({ report }) => report)).toEqual([
+    { issueDescription: 'Licence number is wrong', issueType: 2 },
+  ]);
   await expect(log(page)).not.toContainText('unexpected');
 });
 

@@ -38,7 +38,10 @@ async function openHarness(page: Page): Promise<void> {
 test('a sign-in survives a reload: the same token at start-up and one User of the member', async ({ page }) => {
   const { idToken, expiryText, user } = await mintSession();
   await openHarness(page);
-  const signedIn = await page.evaluate(([id, refresh]) => window.sessionHarness.signIn(id, refresh), [idToken, 'refresh-1'] as const);
+  const signedIn = await page.evaluate(([id, refresh]) => window.sessionHarness.signIn(id, refresh), [
+    idToken,
+    'refresh-1',
+  ] as const);
   expect(signedIn).toEqual({ ok: true, data: null });
 
   await page.reload();
@@ -63,7 +66,10 @@ test('two tabs share the session: a sign-in in one is read in the other, and a l
   await openHarness(tabA);
   await openHarness(tabB);
 
-  const signedIn = await tabA.evaluate(([id, refresh]) => window.sessionHarness.signIn(id, refresh), [idToken, 'refresh-1'] as const);
+  const signedIn = await tabA.evaluate(([id, refresh]) => window.sessionHarness.signIn(id, refresh), [
+    idToken,
+    'refresh-1',
+  ] as const);
   expect(signedIn).toEqual({ ok: true, data: null });
   expect(await tabB.evaluate(() => window.sessionHarness.getTokenAtStartUp())).toEqual({ ok: true, data: idToken });
   expect(await tabB.evaluate(() => window.sessionHarness.retrieveAll())).toEqual([user]);
@@ -74,7 +80,10 @@ test('two tabs share the session: a sign-in in one is read in the other, and a l
   expect(await tabA.evaluate(() => window.sessionHarness.isAuthenticated())).toEqual({ ok: true, data: false });
 });
 
-test('a logout leaves none of the four keys: no token, no member id, nothing to refresh with', async ({ page, backend }) => {
+test('a logout leaves none of the four keys: no token, no member id, nothing to refresh with', async ({
+  page,
+  backend,
+}) => {
   const { idToken } = await mintSession();
   // A refresh token the dev tenant would honour, so a refused refresh after the logout can only mean it is gone.
   const refreshToken = backend.store.refreshTokens.grant(ACTIVE_MEMBER);
@@ -92,7 +101,11 @@ test('a logout leaves none of the four keys: no token, no member id, nothing to 
     message: 'No panel member Id found',
     code: 'unauthorized',
   });
-  expect(await page.evaluate(() => window.sessionHarness.refreshAuthToken())).toEqual({ ok: false, message: '', code: 'unauthorized' });
+  expect(await page.evaluate(() => window.sessionHarness.refreshAuthToken())).toEqual({
+    ok: false,
+    message: '',
+    code: 'unauthorized',
+  });
   expect(backend.store.refreshTokens.redeem(refreshToken)).toEqual(ACTIVE_MEMBER);
   expect(await page.evaluate((keys) => window.sessionHarness.readKeys(keys), KEYS)).toEqual(NO_KEYS);
   expect(await page.evaluate(() => window.sessionHarness.retrieveAll())).toEqual([]);

@@ -34,40 +34,283 @@ interface Location {
 const locations: readonly Location[] = [
   { path: '/splash', screen: 'SplashScreenPage', kind: 'plain', bottomNav: false, built: true },
   { path: '/login', screen: 'LoginPage', kind: 'plain', bottomNav: false, built: true },
-  { path: '/availability', screen: 'AvailabilityLanding', kind: 'fade', landingTitle: 'Availability', bottomNav: true, selected: 'Availability', fadeMs: '300/300' },
-  { path: '/availability/setAvailability/20240305', screen: 'SetAvailabilityDialog', kind: 'dialog', pageTitle: 'Set Availability', bottomNav: true, selected: 'Availability', maxHeight: '800' },
-  { path: '/availability/setDayAvailability/20240305/2', screen: 'SetDayAvailabilityDialog', kind: 'dialog', pageTitle: 'Set Availability', bottomNav: true, selected: 'Availability', maxHeight: '800' },
-  { path: '/profile', screen: 'ProfileLanding', kind: 'fade', landingTitle: 'Profile', bottomNav: true, selected: 'Profile', fadeMs: '500/300' },
-  { path: '/profile/personalDetails', screen: 'ProfileDetailsScreen', kind: 'inner', pageTitle: 'Personal Details', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/personalDetails/editGeneral', screen: 'EditGeneralScreen', kind: 'dialog', pageTitle: 'Edit Personal Details', bottomNav: false, maxHeight: '3000' },
-  { path: '/profile/personalDetails/editAddresses', screen: 'EditAddressScreen', kind: 'dialog', pageTitle: 'Edit Addresses', bottomNav: false, maxHeight: '3000' },
-  { path: '/profile/leave', screen: 'LeaveLanding', kind: 'inner', pageTitle: 'Leave', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/leave/submitLeave', screen: 'SubmitLeave', kind: 'dialog', pageTitle: 'Submit Leave', bottomNav: false, maxHeight: '600' },
-  { path: '/profile/qualifications', screen: 'QualificationLanding', kind: 'inner', pageTitle: 'Qualifications', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/qualifications/addQualifications', screen: 'AddQualification', kind: 'dialog', pageTitle: 'Add Qualifications', bottomNav: false, maxHeight: '400' },
-  { path: '/profile/jobDescription', screen: 'JobDescriptionLanding', kind: 'inner', pageTitle: 'Job Description', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/jobDescription/addJobDescription', screen: 'AddJobDescription', kind: 'dialog', pageTitle: 'Add Job Description', bottomNav: false, maxHeight: '400' },
-  { path: '/profile/nextOfKin', screen: 'NextOfKinLanding', kind: 'inner', pageTitle: 'Next of Kin', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/nextOfKin/editNextOfKin/add', screen: 'EditNextOfKin', kind: 'dialog', pageTitle: 'Add Next of Kin', bottomNav: false, maxHeight: '600' },
-  { path: '/profile/nextOfKin/editNextOfKin/edit', screen: 'EditNextOfKin', kind: 'dialog', pageTitle: 'Edit Next of Kin', bottomNav: false, maxHeight: '600' },
-  { path: '/profile/nextOfKin/editNextOfKin/editEmergency', screen: 'EditNextOfKin', kind: 'dialog', pageTitle: 'Edit Next of Kin', bottomNav: false, maxHeight: '600' },
-  { path: '/profile/licenses', screen: 'LicensesLanding', kind: 'inner', pageTitle: 'Licenses', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/licenses/addLicense', screen: 'AddLicense', kind: 'dialog', pageTitle: 'Add License', bottomNav: false, maxHeight: '800' },
-  { path: '/profile/indemnity', screen: 'IndemnityLanding', kind: 'inner', pageTitle: 'Indemnity', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/indemnity/addIndemnity', screen: 'AddIndemnity', kind: 'dialog', pageTitle: 'Add Indemnity', bottomNav: false, maxHeight: '700' },
-  { path: '/profile/work', screen: 'WorkPreferenceScreenLanding', kind: 'inner', pageTitle: 'Work Preference', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/work/addWorkPreference/add', screen: 'AddWorkPreference', kind: 'dialog', pageTitle: 'Add Work Preference', bottomNav: false, maxHeight: '700' },
-  { path: '/profile/work/addWorkPreference/edit', screen: 'AddWorkPreference', kind: 'dialog', pageTitle: 'Edit Work Preference', bottomNav: false, maxHeight: '700' },
-  { path: '/profile/communication', screen: 'CommunicationLanding', kind: 'inner', pageTitle: 'Communication Preferences', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/communication/editCommunication', screen: 'EditCommunicationPreferences', kind: 'dialog', pageTitle: 'Edit Communication Preferences', bottomNav: false, maxHeight: '3000' },
-  { path: '/profile/transfers', screen: 'NotImplementedPage', kind: 'inner', pageTitle: 'Transfers', bottomNav: true, selected: 'Profile' },
-  { path: '/profile/resignation', screen: 'NotImplementedPage', kind: 'inner', pageTitle: 'Resignation', bottomNav: true, selected: 'Profile' },
-  { path: '/finances', screen: 'FinancesLanding', kind: 'fade', landingTitle: 'Finances', bottomNav: true, selected: 'Home', fadeMs: '500/300' },
-  { path: '/finances/bank', screen: 'BankLanding', kind: 'inner', pageTitle: 'Bank Details', bottomNav: true, selected: 'Home' },
-  { path: '/finances/bank/requestBank', screen: 'RequestBank', kind: 'dialog', pageTitle: 'Request Bank Details', bottomNav: false, maxHeight: '800' },
-  { path: '/finances/tax', screen: 'TaxLanding', kind: 'inner', pageTitle: 'Tax Details', bottomNav: true, selected: 'Home' },
-  { path: '/finances/tax/addTax', screen: 'AddTax', kind: 'dialog', pageTitle: 'Request Tax Details', bottomNav: false, maxHeight: '700' },
-  { path: '/notifications/--home--0', screen: 'NotificationsScreen', kind: 'fade', bottomNav: true, selected: 'Notifications', fadeMs: '500/300' },
+  {
+    path: '/availability',
+    screen: 'AvailabilityLanding',
+    kind: 'fade',
+    landingTitle: 'Availability',
+    bottomNav: true,
+    selected: 'Availability',
+    fadeMs: '300/300',
+  },
+  {
+    path: '/availability/setAvailability/20240305',
+    screen: 'SetAvailabilityDialog',
+    kind: 'dialog',
+    pageTitle: 'Set Availability',
+    bottomNav: true,
+    selected: 'Availability',
+    maxHeight: '800',
+  },
+  {
+    path: '/availability/setDayAvailability/20240305/2',
+    screen: 'SetDayAvailabilityDialog',
+    kind: 'dialog',
+    pageTitle: 'Set Availability',
+    bottomNav: true,
+    selected: 'Availability',
+    maxHeight: '800',
+  },
+  {
+    path: '/profile',
+    screen: 'ProfileLanding',
+    kind: 'fade',
+    landingTitle: 'Profile',
+    bottomNav: true,
+    selected: 'Profile',
+    fadeMs: '500/300',
+  },
+  {
+    path: '/profile/personalDetails',
+    screen: 'ProfileDetailsScreen',
+    kind: 'inner',
+    pageTitle: 'Personal Details',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/personalDetails/editGeneral',
+    screen: 'EditGeneralScreen',
+    kind: 'dialog',
+    pageTitle: 'Edit Personal Details',
+    bottomNav: false,
+    maxHeight: '3000',
+  },
+  {
+    path: '/profile/personalDetails/editAddresses',
+    screen: 'EditAddressScreen',
+    kind: 'dialog',
+    pageTitle: 'Edit Addresses',
+    bottomNav: false,
+    maxHeight: '3000',
+  },
+  {
+    path: '/profile/leave',
+    screen: 'LeaveLanding',
+    kind: 'inner',
+    pageTitle: 'Leave',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/leave/submitLeave',
+    screen: 'SubmitLeave',
+    kind: 'dialog',
+    pageTitle: 'Submit Leave',
+    bottomNav: false,
+    maxHeight: '600',
+  },
+  {
+    path: '/profile/qualifications',
+    screen: 'QualificationLanding',
+    kind: 'inner',
+    pageTitle: 'Qualifications',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/qualifications/addQualifications',
+    screen: 'AddQualification',
+    kind: 'dialog',
+    pageTitle: 'Add Qualifications',
+    bottomNav: false,
+    maxHeight: '400',
+  },
+  {
+    path: '/profile/jobDescription',
+    screen: 'JobDescriptionLanding',
+    kind: 'inner',
+    pageTitle: 'Job Description',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/jobDescription/addJobDescription',
+    screen: 'AddJobDescription',
+    kind: 'dialog',
+    pageTitle: 'Add Job Description',
+    bottomNav: false,
+    maxHeight: '400',
+  },
+  {
+    path: '/profile/nextOfKin',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/nextOfKin/editNextOfKin/add',
+    screen: 'EditNextOfKin',
+    kind: 'dialog',
+    pageTitle: 'Add Next of Kin',
+    bottomNav: false,
+    maxHeight: '600',
+  },
+  {
+    path: '/profile/nextOfKin/editNextOfKin/edit',
+    screen: 'EditNextOfKin',
+    kind: 'dialog',
+    pageTitle: 'Edit Next of Kin',
+    bottomNav: false,
+    maxHeight: '600',
+  },
+  {
+    path: '/profile/nextOfKin/editNextOfKin/editEmergency',
+    screen: 'EditNextOfKin',
+    kind: 'dialog',
+    pageTitle: 'Edit Next of Kin',
+    bottomNav: false,
+    maxHeight: '600',
+  },
+  {
+    path: '/profile/licenses',
+    screen: 'LicensesLanding',
+    kind: 'inner',
+    pageTitle: 'Licenses',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/licenses/addLicense',
+    screen: 'AddLicense',
+    kind: 'dialog',
+    pageTitle: 'Add License',
+    bottomNav: false,
+    maxHeight: '800',
+  },
+  {
+    path: '/profile/indemnity',
+    screen: 'IndemnityLanding',
+    kind: 'inner',
+    pageTitle: 'Indemnity',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/indemnity/addIndemnity',
+    screen: 'AddIndemnity',
+    kind: 'dialog',
+    pageTitle: 'Add Indemnity',
+    bottomNav: false,
+    maxHeight: '700',
+  },
+  {
+    path: '/profile/work',
+    screen: 'WorkPreferenceScreenLanding',
+    kind: 'inner',
+    pageTitle: 'Work Preference',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/work/addWorkPreference/add',
+    screen: 'AddWorkPreference',
+    kind: 'dialog',
+    pageTitle: 'Add Work Preference',
+    bottomNav: false,
+    maxHeight: '700',
+  },
+  {
+    path: '/profile/work/addWorkPreference/edit',
+    screen: 'AddWorkPreference',
+    kind: 'dialog',
+    pageTitle: 'Edit Work Preference',
+    bottomNav: false,
+    maxHeight: '700',
+  },
+  {
+    path: '/profile/communication',
+    screen: 'CommunicationLanding',
+    kind: 'inner',
+    pageTitle: 'Communication Preferences',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/communication/editCommunication',
+    screen: 'EditCommunicationPreferences',
+    kind: 'dialog',
+    pageTitle: 'Edit Communication Preferences',
+    bottomNav: false,
+    maxHeight: '3000',
+  },
+  {
+    path: '/profile/transfers',
+    screen: 'NotImplementedPage',
+    kind: 'inner',
+    pageTitle: 'Transfers',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/profile/resignation',
+    screen: 'NotImplementedPage',
+    kind: 'inner',
+    pageTitle: 'Resignation',
+    bottomNav: true,
+    selected: 'Profile',
+  },
+  {
+    path: '/finances',
+    screen: 'FinancesLanding',
+    kind: 'fade',
+    landingTitle: 'Finances',
+    bottomNav: true,
+    selected: 'Home',
+    fadeMs: '500/300',
+  },
+  {
+    path: '/finances/bank',
+    screen: 'BankLanding',
+    kind: 'inner',
+    pageTitle: 'Bank Details',
+    bottomNav: true,
+    selected: 'Home',
+  },
+  {
+    path: '/finances/bank/requestBank',
+    screen: 'RequestBank',
+    kind: 'dialog',
+    pageTitle: 'Request Bank Details',
+    bottomNav: false,
+    maxHeight: '800',
+  },
+  {
+    path: '/finances/tax',
+    screen: 'TaxLanding',
+    kind: 'inner',
+    pageTitle: 'Tax Details',
+    bottomNav: true,
+    selected: 'Home',
+  },
+  {
+    path: '/finances/tax/addTax',
+    screen: 'AddTax',
+    kind: 'dialog',
+    pageTitle: 'Request Tax Details',
+    bottomNav: false,
+    maxHeight: '700',
+  },
+  {
+    path: '/notifications/--home--0',
+    screen: 'NotificationsScreen',
+    kind: 'fade',
+    bottomNav: true,
+    selected: 'Notifications',
+    fadeMs: '500/300',
+  },
 ];
 
 test.describe('every location of the app', () => {
@@ -128,7 +371,9 @@ test.describe('a location that does not lead to a page shows the unknown-locatio
   }
 });
 
-test('the bottom navigation goes by path, logs its events and remembers where the notifications page leads back to', async ({ page }) => {
+test('the bottom navigation goes by path, logs its events and remembers where the notifications page leads back to', async ({
+  page,
+}) => {
   await page.goto('/profile/leave');
   await expect(topPage(page)).toHaveAttribute('data-page', 'LeaveLanding');
   await navEntry(page, 'Notifications').click();
@@ -158,7 +403,12 @@ test('opened first on the notifications page, its entry leads back to the home p
 });
 
 test.describe('a notifications return location that would leave the app is replaced by the home page', () => {
-  for (const previousPath of ['https:----evil.example--x', '----evil.example', '--profile%5C%5Cevil.example', 'profile--leave']) {
+  for (const previousPath of [
+    'https:----evil.example--x',
+    '----evil.example',
+    '--profile%5C%5Cevil.example',
+    'profile--leave',
+  ]) {
     test(previousPath, async ({ page }) => {
       await page.goto(`/notifications/${previousPath}`);
       await expect(page).toHaveURL(/\/notifications\/--home--0$/);
@@ -175,12 +425,20 @@ test('the selected notifications entry is tinted with the accent like the others
   await page.goto('/notifications/--home--0');
   const icon = navEntry(page, 'Notifications').locator('[data-icon="notifications"]');
   await expect(icon).toHaveCSS('color', accent);
-  await expect(navEntry(page, 'Notifications').locator('[data-selected="true"]')).toHaveCSS('background-color', 'rgb(231, 247, 254)');
+  await expect(navEntry(page, 'Notifications').locator('[data-selected="true"]')).toHaveCSS(
+    'background-color',
+    'rgb(231, 247, 254)',
+  );
   await page.goto('/profile');
-  await expect(navEntry(page, 'Profile').locator('[data-icon="assets/icons/account_circle.svg"]')).toHaveCSS('background-color', accent);
+  await expect(navEntry(page, 'Profile').locator('[data-icon="assets/icons/account_circle.svg"]')).toHaveCSS(
+    'background-color',
+    accent,
+  );
 });
 
-test('an inner page lies over its parent, which stays mounted, and its back arrow goes up to the parent', async ({ page }) => {
+test('an inner page lies over its parent, which stays mounted, and its back arrow goes up to the parent', async ({
+  page,
+}) => {
   await page.goto('/profile');
   await page.locator('[data-page="ProfileLanding"]').evaluate((element) => element.setAttribute('data-marked', 'yes'));
   await page.evaluate(() => window.history.pushState({}, '', '/profile/leave/submitLeave'));
@@ -193,7 +451,10 @@ test('an inner page lies over its parent, which stays mounted, and its back arro
   await expect(page).toHaveURL(/\/profile$/);
 });
 
-test('/home/0 and /home/1: HomeScreen in its frame for a signed-in member; the page sends anyone else to the splash page', async ({ page, baseURL }) => {
+test('/home/0 and /home/1: HomeScreen in its frame for a signed-in member; the page sends anyone else to the splash page', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto('/home/0');
   await expect(page).toHaveURL(/\/splash$/);
   for (const path of ['/home/0', '/home/1']) {
@@ -233,11 +494,24 @@ test('the drawer greets the member, lists its rows and goes at once from each', 
   await expect(drawer(page).getByText('Version 0.1.0')).toBeVisible();
 
   await drawer(page).getByRole('button', { name: 'Profile' }).click();
-  const profileRows = ['Personal Details', 'Qualifications', 'Job Description', 'Next of Kin', 'Licenses', 'Indemnity', 'Work Preference', 'Communication Preferences'];
-  for (const row of profileRows) await expect(drawer(page).getByRole('button', { name: row, exact: true })).toBeVisible();
+  const profileRows = [
+    'Personal Details',
+    'Qualifications',
+    'Job Description',
+    'Next of Kin',
+    'Licenses',
+    'Indemnity',
+    'Work Preference',
+    'Communication Preferences',
+  ];
+  for (const row of profileRows)
+    await expect(drawer(page).getByRole('button', { name: row, exact: true })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: 'Leave', exact: true })).toHaveCount(0);
   await expect(drawer(page).getByRole('button', { name: 'Profile' }).getByText('Profile')).toHaveCSS('color', accent);
-  await expect(drawer(page).getByRole('button', { name: 'Home' }).getByText('Home')).toHaveCSS('color', 'rgb(140, 140, 140)');
+  await expect(drawer(page).getByRole('button', { name: 'Home' }).getByText('Home')).toHaveCSS(
+    'color',
+    'rgb(140, 140, 140)',
+  );
   await drawer(page).getByRole('button', { name: 'Next of Kin', exact: true }).click();
   await expect(page).toHaveURL(/\/profile\/nextOfKin$/);
   await expect(drawer(page)).toHaveCount(0);
@@ -268,7 +542,10 @@ test('after signing out in the drawer the member is on the splash page', async (
   await expect(page).toHaveURL(/\/splash$/);
 });
 
-test('the badge follows the unread count; a failed load keeps it and is reported while signed in', async ({ page, baseURL }) => {
+test('the badge follows the unread count; a failed load keeps it and is reported while signed in', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto('/__harness/shell.html');
   await page.evaluate(() => window.__shell!.go('/home/0'));
   // The popup hides the page from assistive technology, so the dot is found by its test id alone.
@@ -293,7 +570,9 @@ test('the badge follows the unread count; a failed load keeps it and is reported
 
 test('the expiration warning lists the expired passport and leads to the profile', async ({ page, baseURL }) => {
   await signedIn(page, baseURL, '/home/0');
-  await page.evaluate(() => window.__shell!.showExpirationWarning({ passportExpired: true, passportExpiry: '2024-03-05T00:00:00.000' }));
+  await page.evaluate(() =>
+    window.__shell!.showExpirationWarning({ passportExpired: true, passportExpiry: '2024-03-05T00:00:00.000' }),
+  );
   const popup = page.getByRole('dialog', { name: 'Expiration Warning' });
   await expect(popup.getByText('Passport:')).toBeVisible();
   await expect(popup.getByText('5 March, 2024')).toBeVisible();
@@ -306,7 +585,12 @@ test('the expiration warning lists the expired passport and leads to the profile
 test('screenshots of the landing pages with the drawer closed and open', async ({ page, baseURL }) => {
   await signedIn(page, baseURL, '/home/0');
   await page.evaluate(() => window.__shell!.loadNotifications({ unread: 1, read: 0 }));
-  for (const [path, name] of [['/home/0', 'home'], ['/availability', 'availability'], ['/profile', 'profile'], ['/finances', 'finances']] as const) {
+  for (const [path, name] of [
+    ['/home/0', 'home'],
+    ['/availability', 'availability'],
+    ['/profile', 'profile'],
+    ['/finances', 'finances'],
+  ] as const) {
     await page.evaluate((p) => window.__shell!.go(p), path);
     await expect(topPage(page)).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `test-results/shell-${name}.png` });

@@ -1,8 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const googleHost = /(^|\.)(google\.com|googleapis\.com|gstatic\.com|firebaseio\.com|firebaseapp\.com|appspot\.com|google-analytics\.com|googletagmanager\.com)$/;
-const mentionsGoogleHost = /https?:\/\/([a-z0-9-]+\.)*(google\.com|googleapis\.com|gstatic\.com|firebaseio\.com|firebaseapp\.com|appspot\.com|google-analytics\.com|googletagmanager\.com)\b/;
+const googleHost =
+  /(^|\.)(google\.com|googleapis\.com|gstatic\.com|firebaseio\.com|firebaseapp\.com|appspot\.com|google-analytics\.com|googletagmanager\.com)$/;
+const mentionsGoogleHost =
+  /https?:\/\/([a-z0-9-]+\.)*(google\.com|googleapis\.com|gstatic\.com|firebaseio\.com|firebaseapp\.com|appspot\.com|google-analytics\.com|googletagmanager\.com)\b/;
 
 /** A page the shell drew, with where the push set-up stood at that moment. */
 interface Drawn {
@@ -78,7 +80,11 @@ async function watchStartUp(context: BrowserContext, page: Page, baseURL: string
           for (const element of [node, ...node.querySelectorAll('[data-page]')]) {
             const name = element.getAttribute('data-page');
             if (name === null) continue;
-            record.drawn.push({ page: name, permission: Notification.permission, pushSettled: window.__startup?.pushSettled() });
+            record.drawn.push({
+              page: name,
+              permission: Notification.permission,
+              pushSettled: window.__startup?.pushSettled(),
+            });
           }
         }
       }
@@ -96,12 +102,20 @@ async function firebaseStartedAndAsked(page: Page, watched: Watched): Promise<vo
 function expectNothingEscaped(watched: Watched): void {
   expect(watched.pageErrors).toEqual([]);
   // Release builds log nothing; a line may only be the push set-up's own or a refused call to Google.
-  expect(watched.consoleErrors.filter((line) => !/^\[error\] (push|notification)/.test(line) && !mentionsGoogleHost.test(line))).toEqual([]);
+  expect(
+    watched.consoleErrors.filter(
+      (line) => !/^\[error\] (push|notification)/.test(line) && !mentionsGoogleHost.test(line),
+    ),
+  ).toEqual([]);
   // Whatever left for another host went to Google's and was stopped.
   expect(watched.external.filter((url) => !watched.blocked.includes(url))).toEqual([]);
 }
 
-test('the app draws the splash page first while Firebase is unreachable and the notification prompt unanswered', async ({ context, page, baseURL }) => {
+test('the app draws the splash page first while Firebase is unreachable and the notification prompt unanswered', async ({
+  context,
+  page,
+  baseURL,
+}) => {
   const watched = await watchStartUp(context, page, baseURL ?? '');
   await page.goto('/__harness/startup.html');
 
@@ -115,11 +129,19 @@ test('the app draws the splash page first while Firebase is unreachable and the 
   await page.screenshot({ path: 'test-results/startup-splash.png' });
 });
 
-test('opened at another location under the same conditions, the app goes from page to page', async ({ context, page, baseURL }) => {
+test('opened at another location under the same conditions, the app goes from page to page', async ({
+  context,
+  page,
+  baseURL,
+}) => {
   const watched = await watchStartUp(context, page, baseURL ?? '');
   await page.goto('/__harness/startup.html?at=/nowhere');
   await expect(page.getByText('There is no such page.')).toBeVisible();
-  expect((await watched.record())?.drawn[0]).toEqual({ page: 'UnknownLocationPage', permission: 'default', pushSettled: false });
+  expect((await watched.record())?.drawn[0]).toEqual({
+    page: 'UnknownLocationPage',
+    permission: 'default',
+    pushSettled: false,
+  });
   await firebaseStartedAndAsked(page, watched);
 
   const bottomNav = page.getByTestId('bottom-nav');

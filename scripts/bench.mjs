@@ -13,7 +13,9 @@ function run(command, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -63,7 +65,9 @@ function initialFiles(html) {
 /** Builds dist/ (or, with the harness config, dist-harness/) when it is missing or older than its sources. */
 async function ensureBuilt(outDir = dist, config = 'vite.config.ts', extraSources = []) {
   const html = join(outDir, 'index.html');
-  const sources = ['src', 'index.html', config, 'package.json', 'package-lock.json', ...extraSources].map((p) => join(root, p));
+  const sources = ['src', 'index.html', config, 'package.json', 'package-lock.json', ...extraSources].map((p) =>
+    join(root, p),
+  );
   const built = existsSync(html) ? statSync(html).mtimeMs : 0;
   if (built < Math.max(...sources.map(newestMtime))) {
     console.log(`${relative(root, outDir)}/ is missing or older than the sources: npx vite build --config ${config}`);

@@ -10,7 +10,12 @@ interface LockableOrientation {
 }
 
 function isLockable(orientation: unknown): orientation is LockableOrientation {
-  return typeof orientation === 'object' && orientation !== null && 'lock' in orientation && typeof orientation.lock === 'function';
+  return (
+    typeof orientation === 'object' &&
+    orientation !== null &&
+    'lock' in orientation &&
+    typeof orientation.lock === 'function'
+  );
 }
 
 /** Portrait only, where the browser lets a page ask; most allow it only in full screen or as an installed app. */

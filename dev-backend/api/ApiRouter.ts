@@ -70,7 +70,8 @@ async function applyFault(incoming: () => IncomingMessage, fault: Fault, shape: 
     return new Response(null, { status: 500 });
   }
   if (fault.malformed) return new Response('{"succeeded": tru', { status: fault.status ?? 200 });
-  if (fault.envelopeError !== undefined) return answer(envelopeFailure(shape, fault.envelopeError), fault.status ?? 200);
+  if (fault.envelopeError !== undefined)
+    return answer(envelopeFailure(shape, fault.envelopeError), fault.status ?? 200);
   if (fault.status) return answer(envelopeFailure(shape, String(fault.status)), fault.status);
   return undefined;
 }
@@ -119,7 +120,11 @@ export class ApiRouter {
           return answer({ succeeded: true, data: data ?? null, error: null }, 200);
         } catch (failure) {
           if (failure instanceof Refusal) return answer(envelopeFailure(shape, failure.message), failure.status);
-          if (failure instanceof JsonKindError || failure instanceof JsonFormatError || failure instanceof SyntaxError) {
+          if (
+            failure instanceof JsonKindError ||
+            failure instanceof JsonFormatError ||
+            failure instanceof SyntaxError
+          ) {
             return answer(envelopeFailure(shape, `Invalid request: ${failure.message}`), 400);
           }
           throw failure;

@@ -64,7 +64,8 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     const days = mine(request.store.data.availability, request.memberId);
     days.forEach((day, i) => {
       const inRange =
-        !day.date.isBefore(recurrence.startDate.startOfDay()) && (recurrence.hasNoEndDate || !day.date.isAfter(recurrence.endDate));
+        !day.date.isBefore(recurrence.startDate.startOfDay()) &&
+        (recurrence.hasNoEndDate || !day.date.isAfter(recurrence.endDate));
       if (!inRange || !weekdays.has(day.date.weekday)) return;
       const changed = day.periods.map((p) =>
         periods.has(p.periodId)
@@ -85,7 +86,9 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
       (day) =>
         PanelMemberAvailabilityCalendarViewDto.copyWith(day, {
           periods: day.periods.map((p) =>
-            p.periodId === single.periodId ? PanelMemberAvailabilityCalendarPeriodViewDto.copyWith(p, { statusId: single.statusId }) : p,
+            p.periodId === single.periodId
+              ? PanelMemberAvailabilityCalendarPeriodViewDto.copyWith(p, { statusId: single.statusId })
+              : p,
           ),
         }),
       'Calendar day',
@@ -132,7 +135,11 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
   router.post(`${REQUESTS}/create-qualification-request`, async (request) => {
     const create = await request.body(PanelMemberQualificationCreateDto);
     request.own(create.panelMemberId);
-    const qualification = lookup(request.store.data.qualificationCatalogue, (q) => q.id === create.qualificationId, 'qualification');
+    const qualification = lookup(
+      request.store.data.qualificationCatalogue,
+      (q) => q.id === create.qualificationId,
+      'qualification',
+    );
     mine(request.store.data.qualifications, request.memberId).push(
       PanelMemberQualificationDto.create({
         qualificationRequestId: request.store.nextId(),
@@ -148,11 +155,17 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
 
   router.delete(`${REQUESTS}/delete-qualification-request`, ({ store, memberId, queryId }) => {
     const requestId = queryId('qualificationRequestId');
-    removeOne(mine(store.data.qualifications, memberId), (q) => q.qualificationRequestId === requestId, 'Qualification request');
+    removeOne(
+      mine(store.data.qualifications, memberId),
+      (q) => q.qualificationRequestId === requestId,
+      'Qualification request',
+    );
     return undefined;
   });
 
-  router.get('config/get-all-qualifications', 'list', ({ store }) => listJson(QualificationDto, store.data.qualificationCatalogue));
+  router.get('config/get-all-qualifications', 'list', ({ store }) =>
+    listJson(QualificationDto, store.data.qualificationCatalogue),
+  );
 
   router.get(`${REQUESTS}/get-all-license-requests`, 'list', ({ store, memberId }) =>
     listJson(PanelMemberLicenseRequestListDTO, mine(store.data.licences, memberId)),
@@ -187,7 +200,9 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     return undefined;
   });
 
-  router.get(`${REQUESTS}/get-license-types`, 'list', ({ store }) => listJson(PanelMemberLicenseTypeDTO, store.data.licenceTypes));
+  router.get(`${REQUESTS}/get-license-types`, 'list', ({ store }) =>
+    listJson(PanelMemberLicenseTypeDTO, store.data.licenceTypes),
+  );
 
   router.get('panel-member-request/:licenseTypeId/get-license-descriptions', 'list', ({ store, id }) =>
     listJson(PanelMemberLicenseTypeDTO, store.data.licenceNamesByType[id('licenseTypeId')] ?? []),
@@ -202,8 +217,13 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     request.own(indemnity.panelMemberId);
     const { indemnityProviders, indemnityOptionsByProvider } = request.store.data;
     const provider = lookup(indemnityProviders, (p) => p.id === indemnity.indemnityProviderId, 'indemnity provider');
-    const option = lookup(indemnityOptionsByProvider[provider.id], (o) => o.id === indemnity.indemnityOptionId, 'indemnity option');
-    if (provider.requireDocument && !indemnity.documentGuid) throw new Refusal(400, 'This provider requires a document');
+    const option = lookup(
+      indemnityOptionsByProvider[provider.id],
+      (o) => o.id === indemnity.indemnityOptionId,
+      'indemnity option',
+    );
+    if (provider.requireDocument && !indemnity.documentGuid)
+      throw new Refusal(400, 'This provider requires a document');
     mine(request.store.data.indemnities, request.memberId).push(
       PanelMemberIndemnityDTO.create({
         indemnityRequestId: request.store.nextId(),
@@ -246,8 +266,16 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     const wanted = await request.body(PanelMemberJobDescriptionRequestDTO);
     request.own(wanted.panelMemberId);
     const { jobGroups, jobDescriptionsByGroup } = request.store.data;
-    const group = lookup(jobGroups, (g) => (jobDescriptionsByGroup[g.id] ?? []).some((d) => d.id === wanted.jobDescriptionId), 'job description');
-    const description = lookup(jobDescriptionsByGroup[group.id], (d) => d.id === wanted.jobDescriptionId, 'job description');
+    const group = lookup(
+      jobGroups,
+      (g) => (jobDescriptionsByGroup[g.id] ?? []).some((d) => d.id === wanted.jobDescriptionId),
+      'job description',
+    );
+    const description = lookup(
+      jobDescriptionsByGroup[group.id],
+      (d) => d.id === wanted.jobDescriptionId,
+      'job description',
+    );
     mine(request.store.data.jobDescriptionRequests, request.memberId).push(
       PanelMemberJobDescriptionDto.create({
         jobDescriptionRequestId: request.store.nextId(),
@@ -263,11 +291,17 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
 
   router.delete(`${REQUESTS}/delete-job-description-request`, ({ store, memberId, queryId }) => {
     const requestId = queryId('jobDescriptionRequestId');
-    removeOne(mine(store.data.jobDescriptionRequests, memberId), (r) => r.jobDescriptionRequestId === requestId, 'Job description request');
+    removeOne(
+      mine(store.data.jobDescriptionRequests, memberId),
+      (r) => r.jobDescriptionRequestId === requestId,
+      'Job description request',
+    );
     return undefined;
   });
 
-  router.get('config/get-all-job-groups', 'list', ({ store }) => listJson(PanelMemberJobGroupDTO, store.data.jobGroups));
+  router.get('config/get-all-job-groups', 'list', ({ store }) =>
+    listJson(PanelMemberJobGroupDTO, store.data.jobGroups),
+  );
 
   router.get('config/:jobGroupId/get-job-descriptions-by-job-group', 'list', ({ store, id }) =>
     listJson(PanelMemberJobGroupDescriptionDTO, store.data.jobDescriptionsByGroup[id('jobGroupId')] ?? []),
@@ -287,7 +321,12 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     if (contact.contactDetailId === 0) {
       contacts.push(PanelMemberNextOfKinDto.copyWith(named, { contactDetailId: request.store.nextId() }));
     } else {
-      replaceOne(contacts, (c) => c.contactDetailId === contact.contactDetailId, () => named, 'Next of kin');
+      replaceOne(
+        contacts,
+        (c) => c.contactDetailId === contact.contactDetailId,
+        () => named,
+        'Next of kin',
+      );
     }
     return undefined;
   });
@@ -298,7 +337,9 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     return undefined;
   });
 
-  router.get('config/get-all-next-of-kin', 'list', ({ store }) => listJson(PanelMemberNextOfKinTypeDto, store.data.nextOfKinTypes));
+  router.get('config/get-all-next-of-kin', 'list', ({ store }) =>
+    listJson(PanelMemberNextOfKinTypeDto, store.data.nextOfKinTypes),
+  );
 
   router.get('panel-members/:memberId/get-panel-member-status', 'object', ({ store, memberId }) =>
     PanelMemberStatusDTO.toJson(found(store.data.status.get(memberId), 'Panel member')),

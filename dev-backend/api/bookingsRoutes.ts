@@ -9,7 +9,9 @@ export function registerBookingsRoutes(router: ApiRouter): void {
   router.get('panel-member-bookings/get-all-available/:memberId', 'list', ({ store, memberId, query }) => {
     const from = DateTime.parse(query('fromDate'));
     const to = DateTime.parse(query('toDate'));
-    const shifts = mine(store.data.bestFitShifts, memberId).filter((s) => !s.start.isBefore(from) && !s.start.isAfter(to));
+    const shifts = mine(store.data.bestFitShifts, memberId).filter(
+      (s) => !s.start.isBefore(from) && !s.start.isAfter(to),
+    );
     return listJson(BestFitShiftViewDto, shifts);
   });
 

@@ -16,8 +16,15 @@ async function call(method: string, path: string, body?: unknown, bearer: string
   const headers: Record<string, string> = {};
   if (bearer !== null) headers['Authorization'] = `Bearer ${bearer}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await backend.app.request(`/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, json: (await response.json()) as { succeeded: boolean; data: unknown; error: unknown } };
+  const response = await backend.app.request(`/api/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return {
+    status: response.status,
+    json: (await response.json()) as { succeeded: boolean; data: unknown; error: unknown },
+  };
 }
 
 describe('access', () => {
@@ -49,7 +56,11 @@ describe('access', () => {
     const preflight = (origin: string) =>
       backend.app.request('/api/config/get-all-titles', {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
       });
     const allowed = await preflight('http://localhost:5173');
     expect(allowed.status).toBe(204);
@@ -57,8 +68,13 @@ describe('access', () => {
     expect(allowed.headers.get('Access-Control-Allow-Headers')).toMatch(/Authorization/);
     expect((await preflight('https://elsewhere.example')).headers.get('Access-Control-Allow-Origin')).toBeNull();
     // The answers themselves carry it too, refusals included, or the app could not read them.
-    const refused = await backend.app.request('/api/config/get-all-titles', { headers: { Origin: 'http://localhost:5173' } });
-    expect([refused.status, refused.headers.get('Access-Control-Allow-Origin')]).toEqual([401, 'http://localhost:5173']);
+    const refused = await backend.app.request('/api/config/get-all-titles', {
+      headers: { Origin: 'http://localhost:5173' },
+    });
+    expect([refused.status, refused.headers.get('Access-Control-Allow-Origin')]).toEqual([
+      401,
+      'http://localhost:5173',
+    ]);
   });
 });
 
@@ -74,7 +90,10 @@ describe('failure shapes', () => {
 
   it('answers an unknown API path with 404 and a body that does not read', async () => {
     expect((await call('GET', 'no-such/route')).status).toBe(404);
-    const bad = await call('POST', `panel-member-request/${ME}/create-tax-number-request`, { panelMemberId: ME, taxNumber: 5 });
+    const bad = await call('POST', `panel-member-request/${ME}/create-tax-number-request`, {
+      panelMemberId: ME,
+      taxNumber: 5,
+    });
     expect(bad.status).toBe(400);
   });
 });
@@ -82,36 +101,64 @@ describe('failure shapes', () => {
 describe('writes change the store', () => {
   it('lists a sent leave request as pending, and a delete removes it', async () => {
     const leave = {
-      panelMemberId: ME, leaveTypeId: 2, eventDate: '2024-03-06T10:30:00.000', fromDate: '2024-03-11T00:00:00.000',
-      toDate: '2024-03-12T00:00:00.000', comment: 'Flu', documentGuid: 'g',
+      panelMemberId: ME,
+      leaveTypeId: 2,
+      eventDate: '2024-03-06T10:30:00.000',
+      fromDate: '2024-03-11T00:00:00.000',
+      toDate: '2024-03-12T00:00:00.000',
+      comment: 'Flu',
+      documentGuid: 'g',
     };
-    expect((await call('POST', `panel-member-availability/${ME}/create-leave-request`, leave)).json.succeeded).toBe(true);
-    const listed = (await call('GET', `panel-member-availability/${ME}/get-leave-requests`)).json.data as { id: number; status: string; leaveType: string }[];
+    expect((await call('POST', `panel-member-availability/${ME}/create-leave-request`, leave)).json.succeeded).toBe(
+      true,
+    );
+    const listed = (await call('GET', `panel-member-availability/${ME}/get-leave-requests`)).json.data as {
+      id: number;
+      status: string;
+      leaveType: string;
+    }[];
     const sent = listed.at(-1)!;
     expect(sent).toMatchObject({ status: 'Pending', leaveType: 'Sick', comment: 'Flu' });
     await call('DELETE', `panel-member-availability/${ME}/delete-leave-request/${sent.id}`);
-    const after = (await call('GET', `panel-member-availability/${ME}/get-leave-requests`)).json.data as { id: number }[];
+    const after = (await call('GET', `panel-member-availability/${ME}/get-leave-requests`)).json.data as {
+      id: number;
+    }[];
     expect(after.map((l) => l.id)).not.toContain(sent.id);
     expect((await call('DELETE', `panel-member-availability/${ME}/delete-leave-request/${sent.id}`)).status).toBe(404);
   });
 
-  it('marks a cancelled booking, and only the member\'s own', async () => {
+  it("marks a cancelled booking, and only the member's own", async () => {
     expect((await call('PUT', 'panel-member-bookings/90004/cancel')).status).toBe(200);
-    const upcoming = (await call('GET', `panel-member-bookings/get-all-upcoming/${ME}`)).json.data as { id: number; isCancelPending: boolean }[];
+    const upcoming = (await call('GET', `panel-member-bookings/get-all-upcoming/${ME}`)).json.data as {
+      id: number;
+      isCancelPending: boolean;
+    }[];
     expect(upcoming.find((b) => b.id === 90004)?.isCancelPending).toBe(true);
     expect((await call('PUT', 'panel-member-bookings/90101/cancel')).status).toBe(404);
   });
 
   it('replaces the latest bank details with the pending request, and reset restores the seed', async () => {
     const bank = {
-      panelMemberId: ME, bankId: 4, bankBranchId: 4001, accountNumber: '1234567890', bankAccountTypeId: 2,
-      bankAccountOwnershipId: 1, accountHolderName: 'T Mokoena', documentGuid: 'g',
+      panelMemberId: ME,
+      bankId: 4,
+      bankBranchId: 4001,
+      accountNumber: '1234567890',
+      bankAccountTypeId: 2,
+      bankAccountOwnershipId: 1,
+      accountHolderName: 'T Mokoena',
+      documentGuid: 'g',
     };
     await call('POST', `panel-member-request/${ME}/create-bank-details-request`, bank);
     expect((await call('GET', `panel-member-request/${ME}/get-bank-details`)).json.data).toMatchObject({
-      bankName: 'Metro Commercial Bank', branchName: 'Sandton City', accountType: 'Savings', status: 'Pending',
+      bankName: 'Metro Commercial Bank',
+      branchName: 'Sandton City',
+      accountType: 'Savings',
+      status: 'Pending',
     });
     backend.store.reset();
-    expect((await call('GET', `panel-member-request/${ME}/get-bank-details`)).json.data).toMatchObject({ requestId: 812, status: 'Approved' });
+    expect((await call('GET', `panel-member-request/${ME}/get-bank-details`)).json.data).toMatchObject({
+      requestId: 812,
+      status: 'Approved',
+    });
   });
 });

@@ -17,7 +17,12 @@ function requestedBy({ store, memberId }: ApiRequest): string | undefined {
 }
 
 /** Withdraws the member's latest request when it is the one named. */
-function withdraw<T extends { requestId: number }>(latest: Map<number, T | undefined>, memberId: number, requestId: number, what: string): void {
+function withdraw<T extends { requestId: number }>(
+  latest: Map<number, T | undefined>,
+  memberId: number,
+  requestId: number,
+  what: string,
+): void {
   if (latest.get(memberId)?.requestId !== requestId) throw new Refusal(404, `${what} not found`);
   latest.set(memberId, undefined);
 }
@@ -29,7 +34,9 @@ export function registerFinancesRoutes(router: ApiRouter): void {
   );
 
   router.get('config/get-all-banks', 'list', ({ store }) => listJson(BankDTO, store.data.banks));
-  router.get('config/get-all-bank-account-types', 'list', ({ store }) => listJson(AccountTypesDTO, store.data.bankAccountTypes));
+  router.get('config/get-all-bank-account-types', 'list', ({ store }) =>
+    listJson(AccountTypesDTO, store.data.bankAccountTypes),
+  );
   router.get('config/get-all-bank-account-ownership-types', 'list', ({ store }) =>
     listJson(BankAccountOwnerTypeDTO, store.data.bankOwnershipTypes),
   );
@@ -42,9 +49,17 @@ export function registerFinancesRoutes(router: ApiRouter): void {
     request.own(change.panelMemberId);
     const data = request.store.data;
     const bank = lookup(data.banks, (b) => b.bankId === change.bankId, 'bank');
-    const branch = lookup(data.bankBranchesByBank[bank.bankId], (b) => b.bankBranchId === change.bankBranchId, 'branch');
+    const branch = lookup(
+      data.bankBranchesByBank[bank.bankId],
+      (b) => b.bankBranchId === change.bankBranchId,
+      'branch',
+    );
     const type = lookup(data.bankAccountTypes, (t) => t.accountTypeId === change.bankAccountTypeId, 'account type');
-    const owner = lookup(data.bankOwnershipTypes, (o) => o.accountOwnerTypeId === change.bankAccountOwnershipId, 'ownership type');
+    const owner = lookup(
+      data.bankOwnershipTypes,
+      (o) => o.accountOwnerTypeId === change.bankAccountOwnershipId,
+      'ownership type',
+    );
     data.bankDetails.set(
       request.memberId,
       PanelMemberLatestBankingDetailsChangeRequestDTO.create({

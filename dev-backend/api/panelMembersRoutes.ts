@@ -26,7 +26,10 @@ function details({ store, memberId }: ApiRequest): MemberPersonalDetails {
   return found(store.data.personalDetails.get(memberId), 'Panel member');
 }
 
-function changeDetails({ store, memberId }: ApiRequest, change: (old: MemberPersonalDetails) => MemberPersonalDetails): void {
+function changeDetails(
+  { store, memberId }: ApiRequest,
+  change: (old: MemberPersonalDetails) => MemberPersonalDetails,
+): void {
   store.data.personalDetails.set(memberId, change(found(store.data.personalDetails.get(memberId), 'Panel member')));
 }
 
@@ -64,7 +67,13 @@ export function registerPanelMembersRoutes(router: ApiRouter): void {
     const fields: Record<string, string> = {};
     for (const [key, value] of Object.entries(form)) if (typeof value === 'string') fields[key] = value;
     const guid = randomUUID();
-    store.uploads.set(guid, { panelMemberId: memberId, fileName: file.name, contentType: file.type, size: file.size, fields });
+    store.uploads.set(guid, {
+      panelMemberId: memberId,
+      fileName: file.name,
+      contentType: file.type,
+      size: file.size,
+      fields,
+    });
     return guid;
   });
 
@@ -142,7 +151,11 @@ export function registerPanelMembersRoutes(router: ApiRouter): void {
 
   router.delete('panel-members/:memberId/work-preferences/delete-all-for-client-id/:clientId', (request) => {
     const clientId = request.id('clientId');
-    removeOne(mine(request.store.data.workPreferences, request.memberId), (p) => p.client.id === clientId, 'Work preference');
+    removeOne(
+      mine(request.store.data.workPreferences, request.memberId),
+      (p) => p.client.id === clientId,
+      'Work preference',
+    );
     return undefined;
   });
 
@@ -161,9 +174,13 @@ export function registerPanelMembersRoutes(router: ApiRouter): void {
     list.forEach((type, i) => {
       const detail = type.communicationStructureDetail.map((method) => {
         const choice = chosen.find(
-          (c) => c.communicationTypeId === type.communicationTypeId && c.communicationMethodId === method.communicationMethodId,
+          (c) =>
+            c.communicationTypeId === type.communicationTypeId &&
+            c.communicationMethodId === method.communicationMethodId,
         );
-        return choice ? CommunicationPreferenceStructureDto.copyWith(method, { isSelected: choice.isSelected }) : method;
+        return choice
+          ? CommunicationPreferenceStructureDto.copyWith(method, { isSelected: choice.isSelected })
+          : method;
       });
       list[i] = CommunicationPreferencesViewWithStructureDto.copyWith(type, { communicationStructureDetail: detail });
     });

@@ -21,7 +21,10 @@ describe('dev resolver', () => {
   it('fails or answers unreadably when switched so, and a reset switches it back', async () => {
     const backend = createDevBackend();
     const control = (mode: string) =>
-      backend.app.request('http://127.0.0.1:8080/__control/resolver', { method: 'POST', body: JSON.stringify({ mode }) });
+      backend.app.request('http://127.0.0.1:8080/__control/resolver', {
+        method: 'POST',
+        body: JSON.stringify({ mode }),
+      });
     expect((await control('sometimes')).status).toBe(400);
     await control('fail');
     expect((await backend.app.request(LOOKUP)).status).toBe(503);

@@ -57,7 +57,16 @@ export function registerDevResolver<E extends Env>(app: Hono<E>): DevResolver {
         const question = [{ name: `${name}.`, type }];
         const body =
           resolver.mode === 'answer'
-            ? { Status: 0, TC: false, RD: true, RA: true, AD: true, CD: false, Question: question, Answer: [{ name: `${name}.`, type, TTL: 300, data: `0 100 443 ${name}.` }] }
+            ? {
+                Status: 0,
+                TC: false,
+                RD: true,
+                RA: true,
+                AD: true,
+                CD: false,
+                Question: question,
+                Answer: [{ name: `${name}.`, type, TTL: 300, data: `0 100 443 ${name}.` }],
+              }
             : { Status: 3, TC: false, RD: true, RA: true, AD: false, CD: false, Question: question };
         return new Response(JSON.stringify(body), { status: 200, headers });
       }

@@ -25,10 +25,12 @@ const PERIODS: readonly Period[] = [1, 2, 3];
 /** The active member: open on weekdays, with a booking each Tuesday and one day of every other status. */
 function activeSlot(dayIndex: number, weekday: number, period: Period): Slot {
   if (dayIndex === 9) return { status: 'leave', description: 'Annual leave' };
-  if (dayIndex === 17 && period === 1) return { status: 'kronos', description: 'Clocked in', subDescription: 'Rosebank Clinic' };
+  if (dayIndex === 17 && period === 1)
+    return { status: 'kronos', description: 'Clocked in', subDescription: 'Rosebank Clinic' };
   if (dayIndex === 23 && period === 2) return { status: 'hoursExceeded', description: 'Weekly hours reached' };
   if (dayIndex === 30 && period === 3) return { status: 'error' };
-  if (weekday === 2 && period === 1) return { status: 'booked', description: 'Rosebank Clinic', subDescription: 'Ward 4B' };
+  if (weekday === 2 && period === 1)
+    return { status: 'booked', description: 'Rosebank Clinic', subDescription: 'Ward 4B' };
   if (weekday >= 6) return { status: 'unavailable' };
   return period === 3 ? { status: 'unknown' } : { status: 'available' };
 }

@@ -7,7 +7,6 @@ import { DateTime } from '../../src/utils/dates/DateTime';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER, type SeededMemberId } from './members';
 import { eachStatus, type RequestStatus } from './requestStatus';
 
-
 export interface BankSeed {
   readonly banks: readonly BankDTO[];
   /** Branches by `bankId`. */
@@ -15,7 +14,9 @@ export interface BankSeed {
   readonly accountTypes: readonly AccountTypesDTO[];
   readonly ownershipTypes: readonly BankAccountOwnerTypeDTO[];
   /** The latest bank-details request of each member; absent: nothing on record. */
-  readonly latestByMember: Readonly<Record<SeededMemberId, PanelMemberLatestBankingDetailsChangeRequestDTO | undefined>>;
+  readonly latestByMember: Readonly<
+    Record<SeededMemberId, PanelMemberLatestBankingDetailsChangeRequestDTO | undefined>
+  >;
   /** One request in each status, for a test that needs a particular one. */
   readonly byStatus: Readonly<Record<RequestStatus, PanelMemberLatestBankingDetailsChangeRequestDTO>>;
 }
@@ -35,10 +36,26 @@ export function seedBank(now: Date): BankSeed {
     BANKS.map(([bankId, bankName]) => [
       bankId,
       [
-        BankBranchesDTO.create({ bankBranchId: bankId * 1000, bankBranchDescription: `${bankName} universal`, isUniversal: true }),
-        BankBranchesDTO.create({ bankBranchId: bankId * 1000 + 1, bankBranchDescription: 'Sandton City', isUniversal: false }),
-        BankBranchesDTO.create({ bankBranchId: bankId * 1000 + 2, bankBranchDescription: 'Pretoria Central', isUniversal: false }),
-        BankBranchesDTO.create({ bankBranchId: bankId * 1000 + 3, bankBranchDescription: 'Durban North', isUniversal: false }),
+        BankBranchesDTO.create({
+          bankBranchId: bankId * 1000,
+          bankBranchDescription: `${bankName} universal`,
+          isUniversal: true,
+        }),
+        BankBranchesDTO.create({
+          bankBranchId: bankId * 1000 + 1,
+          bankBranchDescription: 'Sandton City',
+          isUniversal: false,
+        }),
+        BankBranchesDTO.create({
+          bankBranchId: bankId * 1000 + 2,
+          bankBranchDescription: 'Pretoria Central',
+          isUniversal: false,
+        }),
+        BankBranchesDTO.create({
+          bankBranchId: bankId * 1000 + 3,
+          bankBranchDescription: 'Durban North',
+          isUniversal: false,
+        }),
       ],
     ]),
   );

@@ -14,11 +14,27 @@ export interface IndemnitySeed {
 
 export function seedIndemnity(now: Date): IndemnitySeed {
   const today = DateTime.fromDate(now).startOfDay();
-  const mediGuard = PanelMemberIndemnityProviderDTO.create({ id: 1, description: 'MediGuard', requireDocument: true, restricted: false });
-  const careShield = PanelMemberIndemnityProviderDTO.create({ id: 2, description: 'CareShield Mutual', requireDocument: true, restricted: false });
+  const mediGuard = PanelMemberIndemnityProviderDTO.create({
+    id: 1,
+    description: 'MediGuard',
+    requireDocument: true,
+    restricted: false,
+  });
+  const careShield = PanelMemberIndemnityProviderDTO.create({
+    id: 2,
+    description: 'CareShield Mutual',
+    requireDocument: true,
+    restricted: false,
+  });
   // The company's own scheme: no certificate to upload and no expiry date.
-  const staffScheme = PanelMemberIndemnityProviderDTO.create({ id: 3, description: 'Company staff scheme', requireDocument: false, restricted: true });
-  const option = (id: number, code: string, description: string) => PanelMemberIndemnityTypeDTO.create({ id, code, description });
+  const staffScheme = PanelMemberIndemnityProviderDTO.create({
+    id: 3,
+    description: 'Company staff scheme',
+    requireDocument: false,
+    restricted: true,
+  });
+  const option = (id: number, code: string, description: string) =>
+    PanelMemberIndemnityTypeDTO.create({ id, code, description });
   const professional = option(1, 'PROF', 'Professional cover');
   const basic = option(1, 'BASIC', 'Basic cover');
   const staff = option(1, 'STAFF', 'Staff cover');
@@ -49,7 +65,9 @@ export function seedIndemnity(now: Date): IndemnitySeed {
       receiptNumber: undefined,
       dateObtained: today.addDays(-obtainedDaysAgo),
       dateExpiry,
-      documentGuid: provider.requireDocument ? `d6c9e4a2-3f5b-4a7c-8d9e-${String(indemnityRequestId).padStart(12, '0')}` : undefined,
+      documentGuid: provider.requireDocument
+        ? `d6c9e4a2-3f5b-4a7c-8d9e-${String(indemnityRequestId).padStart(12, '0')}`
+        : undefined,
       isExpired: status === 'Expired',
     });
   };
@@ -62,7 +80,9 @@ export function seedIndemnity(now: Date): IndemnitySeed {
         entry(302, ACTIVE_MEMBER.panelMemberId, 'Rejected', careShield, basic, 40, 325),
         entry(303, ACTIVE_MEMBER.panelMemberId, 'Pending', staffScheme, staff, 3),
       ],
-      [INACTIVE_MEMBER.panelMemberId]: [entry(311, INACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 380, -15)],
+      [INACTIVE_MEMBER.panelMemberId]: [
+        entry(311, INACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 380, -15),
+      ],
     },
   };
 }

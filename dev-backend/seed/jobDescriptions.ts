@@ -71,4 +71,3 @@ export const JOB_DESCRIPTIONS = {
   descriptionsByGroup,
   requests,
 } as const;
-

@@ -41,7 +41,12 @@ const countries = [
   CountryViewDto.create({ id: 30, description: 'Botswana', countryCode: 'BW', nationality: 'Motswana' }),
   CountryViewDto.create({ id: 125, description: 'Lesotho', countryCode: 'LS', nationality: 'Mosotho' }),
   CountryViewDto.create({ id: 148, description: 'Namibia', countryCode: 'NA', nationality: 'Namibian' }),
-  CountryViewDto.create({ id: SOUTH_AFRICA, description: 'South Africa', countryCode: 'ZA', nationality: 'South African' }),
+  CountryViewDto.create({
+    id: SOUTH_AFRICA,
+    description: 'South Africa',
+    countryCode: 'ZA',
+    nationality: 'South African',
+  }),
   CountryViewDto.create({ id: 226, description: 'United Kingdom', countryCode: 'GB', nationality: 'British' }),
   CountryViewDto.create({ id: ZIMBABWE, description: 'Zimbabwe', countryCode: 'ZW', nationality: 'Zimbabwean' }),
 ];

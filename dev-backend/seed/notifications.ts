@@ -29,15 +29,61 @@ export function seedNotifications(now: Date): NotificationsSeed {
   return {
     byMember: {
       [ACTIVE_MEMBER.panelMemberId]: [
-        note('6b1e0c52-8f3a-4d1e-9a27-10010000a001', 7, 'Shift confirmed', 'Your shift at Rosebank Clinic, Ward 4B, is confirmed.', 2),
-        note('6b1e0c52-8f3a-4d1e-9a27-10010000a002', 1, 'New shifts available', 'Three new shifts match your preferences this week.', 20),
-        note('6b1e0c52-8f3a-4d1e-9a27-10010000a003', 6, 'Shift request declined', 'Your request for the night shift at Parkview Hospital was declined.', 30, 26),
-        note('6b1e0c52-8f3a-4d1e-9a27-10010000a004', 2, 'App update', 'A new version of the app is available with an improved calendar.', 72, 70),
-        note('6b1e0c52-8f3a-4d1e-9a27-10010000a005', 0, 'Bank details approved', 'Your new bank details have been approved.', 240, 200),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a001',
+          7,
+          'Shift confirmed',
+          'Your shift at Rosebank Clinic, Ward 4B, is confirmed.',
+          2,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a002',
+          1,
+          'New shifts available',
+          'Three new shifts match your preferences this week.',
+          20,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a003',
+          6,
+          'Shift request declined',
+          'Your request for the night shift at Parkview Hospital was declined.',
+          30,
+          26,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a004',
+          2,
+          'App update',
+          'A new version of the app is available with an improved calendar.',
+          72,
+          70,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a005',
+          0,
+          'Bank details approved',
+          'Your new bank details have been approved.',
+          240,
+          200,
+        ),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [
-        note('6b1e0c52-8f3a-4d1e-9a27-10020000a001', 6, 'Documents expired', 'Your indemnity and passport have expired. Please upload new documents.', 5),
-        note('6b1e0c52-8f3a-4d1e-9a27-10020000a002', 1, 'Profile inactive', 'Your profile is inactive until your documents are renewed.', 50, 48),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10020000a001',
+          6,
+          'Documents expired',
+          'Your indemnity and passport have expired. Please upload new documents.',
+          5,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10020000a002',
+          1,
+          'Profile inactive',
+          'Your profile is inactive until your documents are renewed.',
+          50,
+          48,
+        ),
       ],
     },
   };

@@ -6,7 +6,11 @@ import { CLIENT_LOOKUPS } from './clients';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER, type SeededMemberId } from './members';
 
 /** A preference for one client; `departmentNames` null when the member chose none. */
-function workPreference(panelMemberId: number, clientId: number, departmentNames: readonly string[] | null): ViewWorkPreferenceDto {
+function workPreference(
+  panelMemberId: number,
+  clientId: number,
+  departmentNames: readonly string[] | null,
+): ViewWorkPreferenceDto {
   const { clients, clientGroups, clientDepartments } = CLIENT_LOOKUPS;
   const client = clients.find((c) => c.id === clientId)!;
   const ofClient = clientDepartments.filter((d) => d.clientId === clientId);

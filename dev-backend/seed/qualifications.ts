@@ -21,7 +21,13 @@ export function seedQualifications(now: Date): QualificationsSeed {
     qualification(4, 'Higher Certificate in Auxiliary Nursing'),
     criticalCare,
   ];
-  const request = (qualificationRequestId: number, panelMemberId: number, chosen: QualificationDto, awardedDaysAgo: number, status: string) =>
+  const request = (
+    qualificationRequestId: number,
+    panelMemberId: number,
+    chosen: QualificationDto,
+    awardedDaysAgo: number,
+    status: string,
+  ) =>
     PanelMemberQualificationDto.create({
       qualificationRequestId,
       panelMemberId,

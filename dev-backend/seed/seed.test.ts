@@ -43,8 +43,14 @@ describe('seed data', () => {
     survivesTheWire(PanelMemberLeaveDto, Object.values(seedLeave(now)).flat());
     survivesTheWire(ViewWorkPreferenceDto, Object.values(PREFERENCES.work).flat());
     survivesTheWire(CommunicationPreferencesViewWithStructureDto, Object.values(PREFERENCES.communication).flat());
-    survivesTheWire(PanelMemberPersonalDetailsEditDto, details.map((d) => d.edit));
-    survivesTheWire(PanelMemberAddressesEditDto, details.map((d) => d.addressesEdit));
+    survivesTheWire(
+      PanelMemberPersonalDetailsEditDto,
+      details.map((d) => d.edit),
+    );
+    survivesTheWire(
+      PanelMemberAddressesEditDto,
+      details.map((d) => d.addressesEdit),
+    );
   });
 
   it('offers best-fit shifts over five weeks, of every time of day, at several clients of both groups', () => {
@@ -54,7 +60,11 @@ describe('seed data', () => {
     expect(clients.size).toBeGreaterThanOrEqual(4);
     const groups = new Set(CLIENT_LOOKUPS.clients.filter((c) => clients.has(c.id)).map((c) => c.clientGroupId));
     expect(groups.size).toBe(2);
-    expect([shifts.some((s) => s.isMorning), shifts.some((s) => s.isAfternoon), shifts.some((s) => s.isEvening)]).toEqual([true, true, true]);
+    expect([
+      shifts.some((s) => s.isMorning),
+      shifts.some((s) => s.isAfternoon),
+      shifts.some((s) => s.isEvening),
+    ]).toEqual([true, true, true]);
     const perDay = new Map<string, number>();
     for (const s of shifts) {
       const day = s.start.toIso8601String().slice(0, 10);
@@ -66,7 +76,7 @@ describe('seed data', () => {
     expect(new Set(shifts.map((s) => s.id)).size).toBe(shifts.length);
   });
 
-  it('names only departments of the shift\'s own client', () => {
+  it("names only departments of the shift's own client", () => {
     for (const s of seedShifts(now).bestFit[active]) {
       expect(CLIENT_LOOKUPS.clientDepartments.find((d) => d.id === s.clientDepartmentId)?.clientId).toBe(s.clientId);
     }
@@ -97,7 +107,9 @@ describe('seed data', () => {
       expect(LOOKUPS.titles.some((t) => t.description === edit.title)).toBe(true);
       expect(ids(LOOKUPS.provinces).has(addressesEdit.residentialProvinceId)).toBe(true);
     }
-    expect(Object.keys(JOB_DESCRIPTIONS.descriptionsByGroup).map(Number)).toEqual(JOB_DESCRIPTIONS.jobGroups.map((g) => g.id));
+    expect(Object.keys(JOB_DESCRIPTIONS.descriptionsByGroup).map(Number)).toEqual(
+      JOB_DESCRIPTIONS.jobGroups.map((g) => g.id),
+    );
   });
 
   it('gives leave requests in several statuses', () => {

@@ -22,7 +22,7 @@ describe('dev backend seed', () => {
   const availability = seedAvailability(now);
   const notifications = seedNotifications(now);
 
-  it('gives each member five weeks of calendar from this week\'s Monday, every status on the active one', () => {
+  it("gives each member five weeks of calendar from this week's Monday, every status on the active one", () => {
     for (const days of [availability.byMember[active], availability.byMember[inactive]]) {
       expect(days).toHaveLength(35);
       expect(days[0]!.date.equals(DateTime.local(2024, 3, 4))).toBe(true);
@@ -33,9 +33,17 @@ describe('dev backend seed', () => {
   });
 
   it('keeps the active member in good standing and the inactive one inactive with expired documents', () => {
-    expect(status.byMember[active]).toMatchObject({ isInactive: false, hasExpiredIndemnities: false, hasExpiredLicenses: false });
+    expect(status.byMember[active]).toMatchObject({
+      isInactive: false,
+      hasExpiredIndemnities: false,
+      hasExpiredLicenses: false,
+    });
     const standing = status.byMember[inactive];
-    expect(standing).toMatchObject({ isInactive: true, hasExpiredIndemnities: true, passport: { hasExpired: true, isRequired: true } });
+    expect(standing).toMatchObject({
+      isInactive: true,
+      hasExpiredIndemnities: true,
+      passport: { hasExpired: true, isRequired: true },
+    });
     expect(standing.expiringIndemnities?.map((e) => e.indemnityProvider)).toEqual(['MediGuard']);
     expect(standing.expiringLicenses?.map((e) => e.licenseName)).toEqual(['BLS provider']);
     expect(indemnity.byMember[inactive].map((e) => [e.status, e.isExpired])).toEqual([['Expired', true]]);

@@ -36,7 +36,11 @@ describe('dev tenant token endpoint: refresh grant', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('Cache-Control')).toBe('no-store');
     const body: unknown = await answer.json();
-    expect(body).toMatchObject({ token_type: 'Bearer', id_token_expires_in: 3600, scope: 'openid profile offline_access' });
+    expect(body).toMatchObject({
+      token_type: 'Bearer',
+      id_token_expires_in: 3600,
+      scope: 'openid profile offline_access',
+    });
     const idToken = textOf(body, 'id_token');
     const rotated = textOf(body, 'refresh_token');
     expect(decodeJwt(idToken)).toMatchObject({
@@ -62,7 +66,12 @@ describe('dev tenant token endpoint: refresh grant', () => {
 
   it.each([
     ['an unknown refresh token', (_: string) => refreshForm('never-granted'), 400, 'invalid_grant'],
-    ['a missing refresh token', (_: string) => 'grant_type=refresh_token&client_id=' + CLIENT_ID, 400, 'invalid_request'],
+    [
+      'a missing refresh token',
+      (_: string) => 'grant_type=refresh_token&client_id=' + CLIENT_ID,
+      400,
+      'invalid_request',
+    ],
     ['another client id', (rt: string) => refreshForm(rt, { client_id: 'someone-else' }), 401, 'invalid_client'],
     ['another grant type', (rt: string) => refreshForm(rt, { grant_type: 'password' }), 400, 'unsupported_grant_type'],
   ])('refuses %s', async (_, form, status, error) => {
@@ -76,7 +85,11 @@ describe('dev tenant token endpoint: refresh grant', () => {
   it('refuses a JSON body', async () => {
     const backend = createDevBackend();
     const granted = backend.store.refreshTokens.grant(ACTIVE_MEMBER);
-    const answer = await post(backend, JSON.stringify({ grant_type: 'refresh_token', refresh_token: granted }), 'application/json');
+    const answer = await post(
+      backend,
+      JSON.stringify({ grant_type: 'refresh_token', refresh_token: granted }),
+      'application/json',
+    );
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual({ error: 'invalid_request' });
   });
@@ -117,7 +130,11 @@ function authorizeQuery(changes: Record<string, string | null> = {}): string {
 }
 
 /** The member's choice on the sign-in form; gives the redirect the tenant answers with. */
-async function choose(backend: ReturnType<typeof createDevBackend>, choice: Record<string, string>, query = authorizeQuery()): Promise<Response> {
+async function choose(
+  backend: ReturnType<typeof createDevBackend>,
+  choice: Record<string, string>,
+  query = authorizeQuery(),
+): Promise<Response> {
   const page = await backend.app.request(`${AUTHORIZE_URL}?${query}`);
   expect(page.status).toBe(200);
   const request = /name="request" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
@@ -129,7 +146,14 @@ async function choose(backend: ReturnType<typeof createDevBackend>, choice: Reco
 }
 
 function codeForm(code: string, changes: Record<string, string> = {}): string {
-  return new URLSearchParams({ grant_type: 'authorization_code', client_id: CLIENT_ID, code, code_verifier: VERIFIER, redirect_uri: REDIRECT, ...changes }).toString();
+  return new URLSearchParams({
+    grant_type: 'authorization_code',
+    client_id: CLIENT_ID,
+    code,
+    code_verifier: VERIFIER,
+    redirect_uri: REDIRECT,
+    ...changes,
+  }).toString();
 }
 
 async function codeOf(backend: ReturnType<typeof createDevBackend>, account = '1001'): Promise<string> {
@@ -147,7 +171,10 @@ describe('dev tenant authorize page and code grant', () => {
     const answer = await post(backend, codeForm(code));
     expect(answer.status).toBe(200);
     const body: unknown = await answer.json();
-    expect(body).toMatchObject({ token_type: 'Bearer', scope: 'openid offline_access https://devtenant.example/ovlin-api/access_as_user' });
+    expect(body).toMatchObject({
+      token_type: 'Bearer',
+      scope: 'openid offline_access https://devtenant.example/ovlin-api/access_as_user',
+    });
     expect(decodeJwt(textOf(body, 'id_token'))).toMatchObject({
       iss: 'http://127.0.0.1:8080/b2c/devtenant/B2C_1_signin/v2.0/',
       aud: CLIENT_ID,

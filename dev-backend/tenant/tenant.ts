@@ -34,7 +34,13 @@ function tokenAnswer(body: Record<string, string | number>): Response {
 }
 
 /** New tokens for the account: an ID token (with the request's nonce, if any) and a refresh token. */
-async function issueTokens(c: Context, store: DevStore, who: TokenSubject, scope: string, nonce?: string): Promise<Response> {
+async function issueTokens(
+  c: Context,
+  store: DevStore,
+  who: TokenSubject,
+  scope: string,
+  nonce?: string,
+): Promise<Response> {
   const issuedAt = Math.floor(Date.now() / 1000);
   const issuer = devIssuer(new URL(c.req.url).origin);
   const common = { issuer, audience: DEV_AUDIENCE, issuedAt, expiresIn: ID_TOKEN_LIFETIME_SECONDS };
@@ -65,7 +71,12 @@ function s256(verifier: string): string {
   return createHash('sha256').update(verifier).digest('base64url');
 }
 
-async function codeGrant(c: Context, store: DevStore, codes: AuthorizationCodeTable, form: URLSearchParams): Promise<Response> {
+async function codeGrant(
+  c: Context,
+  store: DevStore,
+  codes: AuthorizationCodeTable,
+  form: URLSearchParams,
+): Promise<Response> {
   const code = form.get('code');
   const verifier = form.get('code_verifier');
   const redirectUri = form.get('redirect_uri');
@@ -73,7 +84,8 @@ async function codeGrant(c: Context, store: DevStore, codes: AuthorizationCodeTa
   // Taken at once: a code is good for one exchange, whatever that exchange's fate.
   const issued = codes.redeem(code);
   if (!issued) return oauthError('invalid_grant');
-  if (issued.clientId !== form.get('client_id') || issued.redirectUri !== redirectUri) return oauthError('invalid_grant');
+  if (issued.clientId !== form.get('client_id') || issued.redirectUri !== redirectUri)
+    return oauthError('invalid_grant');
   if (s256(verifier) !== issued.codeChallenge) return oauthError('invalid_grant');
   return issueTokens(c, store, issued.who, issued.scope, issued.nonce);
 }
@@ -95,10 +107,13 @@ function readAuthorizeRequest(
   if (clientId !== DEV_AUDIENCE) return { page: 'Unknown client id.' };
   if (!redirectUris.has(redirectUri)) return { page: 'The redirect address is not registered for this application.' };
   const state = query.get('state') ?? undefined;
-  const fail = (error: string, description: string) => ({ redirect: answer(redirectUri, { error, error_description: description, state }) });
+  const fail = (error: string, description: string) => ({
+    redirect: answer(redirectUri, { error, error_description: description, state }),
+  });
   if (query.get('response_type') !== 'code') return fail('unsupported_response_type', 'Only the code flow is enabled.');
   const codeChallenge = query.get('code_challenge');
-  if (!codeChallenge || query.get('code_challenge_method') !== 'S256') return fail('invalid_request', 'A PKCE challenge (S256) is required.');
+  if (!codeChallenge || query.get('code_challenge_method') !== 'S256')
+    return fail('invalid_request', 'A PKCE challenge (S256) is required.');
   const scope = query.get('scope') ?? '';
   if (!scope.split(' ').includes('openid')) return fail('invalid_request', 'The scope must include openid.');
   return { request: { clientId, redirectUri, state, nonce: query.get('nonce') ?? undefined, codeChallenge, scope } };
@@ -110,7 +125,11 @@ function readAuthorizeRequest(
  * their PKCE challenge and redirect address and good once; refresh tokens live in the store, so a reset signs
  * every session out.
  */
-export function registerDevTenant<E extends Env>(app: Hono<E>, store: DevStore, appOrigins: ReadonlySet<string> = new Set()): void {
+export function registerDevTenant<E extends Env>(
+  app: Hono<E>,
+  store: DevStore,
+  appOrigins: ReadonlySet<string> = new Set(),
+): void {
   const codes = new AuthorizationCodeTable();
   const authorizePath = `${DEV_TENANT_FLOW}oauth2/v2.0/authorize`;
   const redirectUrisFor = (c: Context) =>
@@ -134,7 +153,14 @@ export function registerDevTenant<E extends Env>(app: Hono<E>, store: DevStore, 
     const request = codes.takeRequest(form.get('request') ?? '');
     if (!request) return c.html(authorizeErrorPage('This sign-in has expired. Start again from the app.'), 400);
     if (form.has('cancel')) {
-      return c.redirect(answer(request.redirectUri, { error: 'access_denied', error_description: CANCELLED_DESCRIPTION, state: request.state }), 303);
+      return c.redirect(
+        answer(request.redirectUri, {
+          error: 'access_denied',
+          error_description: CANCELLED_DESCRIPTION,
+          state: request.state,
+        }),
+        303,
+      );
     }
     const who = DEV_ACCOUNTS.find((account) => account.key === form.get('account'));
     if (!who) return c.html(authorizeErrorPage('Unknown account.'), 400);

@@ -38,7 +38,8 @@ const memberId = typeof claims['extension_PanelMemberId'] === 'number' ? claims[
 
 function harnessAuth(): AuthServiceBase {
   let signedIn = memberId !== undefined;
-  const tokenResult = () => Promise.resolve(signedIn ? ServiceResult.success(token) : ServiceResult.successWithNoData<string>());
+  const tokenResult = () =>
+    Promise.resolve(signedIn ? ServiceResult.success(token) : ServiceResult.successWithNoData<string>());
   return {
     setAccessToken: () => Promise.resolve(ServiceResult.successWithNoData()),
     setRefreshToken: () => Promise.resolve(ServiceResult.successWithNoData()),
@@ -50,11 +51,17 @@ function harnessAuth(): AuthServiceBase {
     getUser: () =>
       Promise.resolve(
         signedIn && memberId !== undefined
-          ? ServiceResult.success(User.create({ id: 1, userId: 'harness', username: 'harness', panelMemberId: memberId }))
+          ? ServiceResult.success(
+              User.create({ id: 1, userId: 'harness', username: 'harness', panelMemberId: memberId }),
+            )
           : ServiceResult.successWithNoData<User>(),
       ),
     getPanelMemberId: () =>
-      Promise.resolve(signedIn && memberId !== undefined ? ServiceResult.success(memberId) : ServiceResult.failed<number>('No panel member Id found', ErrorCode.unauthorized)),
+      Promise.resolve(
+        signedIn && memberId !== undefined
+          ? ServiceResult.success(memberId)
+          : ServiceResult.failed<number>('No panel member Id found', ErrorCode.unauthorized),
+      ),
     isAuthenticated: () => Promise.resolve(ServiceResult.success(signedIn)),
     logout: () => {
       signedIn = false;
@@ -76,7 +83,11 @@ window.homeHarness.logout = () => container.read(authProvider).logout();
 
 container.override(notificationService, () => ({
   setupNotificationsAfterAuth: () =>
-    Promise.resolve(params.get('setup') === 'fail' ? ServiceResult.failed('Could not register this device', ErrorCode.networkError) : ServiceResult.successWithNoData()),
+    Promise.resolve(
+      params.get('setup') === 'fail'
+        ? ServiceResult.failed('Could not register this device', ErrorCode.networkError)
+        : ServiceResult.successWithNoData(),
+    ),
 }));
 const go = (path: string) => void window.homeHarness.went.push(path);
 

@@ -33,7 +33,11 @@ const theme = createTheme({
   typography: { fontFamily: 'system-ui, sans-serif' },
 });
 
-const BankDTO = defineRecord('BankDTO', { bankId: f.int(), bankName: f.optText() }, { equality: ['bankId', 'bankName'] });
+const BankDTO = defineRecord(
+  'BankDTO',
+  { bankId: f.int(), bankName: f.optText() },
+  { equality: ['bankId', 'bankName'] },
+);
 type Bank = ReturnType<typeof BankDTO.fromJson>;
 const bankJson = [
   { bankId: 1, bankName: 'Absa' },
@@ -138,7 +142,15 @@ function HarnessForm() {
           required={false}
           highlighted={false}
           helperText={translate('email_address_helper')}
-          child={<InputTextOneLine hint={translate('email_address')} value="" onChanged={() => log('read-only edited')} hasError={false} readOnly />}
+          child={
+            <InputTextOneLine
+              hint={translate('email_address')}
+              value=""
+              onChanged={() => log('read-only edited')}
+              hasError={false}
+              readOnly
+            />
+          }
         />
         <ItemInput
           label={translate('comments')}
@@ -159,12 +171,17 @@ function HarnessForm() {
           helperText=" "
           child={
             <DropdownInput
-              items={dropdownItemsOf(banks, bank, (entry) => entry.bankName ?? '', (entry) => {
-                setBank(entry);
-                setBranch(undefined);
-                setCollapseBankList(true);
-                setBankError(false);
-              })}
+              items={dropdownItemsOf(
+                banks,
+                bank,
+                (entry) => entry.bankName ?? '',
+                (entry) => {
+                  setBank(entry);
+                  setBranch(undefined);
+                  setCollapseBankList(true);
+                  setBankError(false);
+                },
+              )}
               text={bank?.bankName ?? translate('bank_name')}
               hasError={bankError}
               disabled={false}
@@ -179,10 +196,15 @@ function HarnessForm() {
           helperText=" "
           child={
             <DropdownInput
-              items={dropdownItemsOf(branches, branch, (entry) => entry, (entry) => {
-                setBranch(entry);
-                setCollapseBranchList(true);
-              })}
+              items={dropdownItemsOf(
+                branches,
+                branch,
+                (entry) => entry,
+                (entry) => {
+                  setBranch(entry);
+                  setCollapseBranchList(true);
+                },
+              )}
               text={branch ?? translate('branch_name')}
               hasError={false}
               disabled={branches.length === 0}
@@ -223,7 +245,8 @@ function HarnessForm() {
           })}
         />
         <label>
-          <input type="checkbox" checked={daysDisabled} onChange={(event) => setDaysDisabled(event.target.checked)} /> Disable departments
+          <input type="checkbox" checked={daysDisabled} onChange={(event) => setDaysDisabled(event.target.checked)} />{' '}
+          Disable departments
         </label>
       </Box>
 

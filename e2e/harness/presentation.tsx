@@ -58,17 +58,39 @@ function Triggers(): ReactNode {
     <div style={{ padding: 8 }}>
       <p data-testid="page">page: {page}</p>
       {button('validation error', () =>
-        errorHandling(() => record('cancel'), new ServiceError('Enter a valid tax number', ErrorCode.validationError), () => record('reload')),
+        errorHandling(
+          () => record('cancel'),
+          new ServiceError('Enter a valid tax number', ErrorCode.validationError),
+          () => record('reload'),
+        ),
       )}
-      {button('network error', () => errorHandling(() => record('cancel'), new ServiceError('network_error', ErrorCode.networkError), () => record('reload')))}
+      {button('network error', () =>
+        errorHandling(
+          () => record('cancel'),
+          new ServiceError('network_error', ErrorCode.networkError),
+          () => record('reload'),
+        ),
+      )}
       {button('two errors', () => {
-        errorHandling(() => record('cancel first'), new ServiceError('first failure', ErrorCode.serverUnexpectedError), () => record('reload first'));
-        errorHandling(() => record('cancel second'), new ServiceError('second failure', ErrorCode.validationError), () => record('reload second'));
+        errorHandling(
+          () => record('cancel first'),
+          new ServiceError('first failure', ErrorCode.serverUnexpectedError),
+          () => record('reload first'),
+        );
+        errorHandling(
+          () => record('cancel second'),
+          new ServiceError('second failure', ErrorCode.validationError),
+          () => record('reload second'),
+        );
       })}
       {button('success snack', () => CustomSnackBar.buildSnackBar(false, 'Saved'))}
-      {button('long snack', () => CustomSnackBar.buildSnackBar(true, 'Your request could not be sent because the document is missing'))}
+      {button('long snack', () =>
+        CustomSnackBar.buildSnackBar(true, 'Your request could not be sent because the document is missing'),
+      )}
       {button('popup then navigate', () => {
-        PopupDialog.showPopupDialog('Delete this record?', 'Delete', 'Cancel', () => record('deleted'), 'Delete', { rightColor: AppColors.error });
+        PopupDialog.showPopupDialog('Delete this record?', 'Delete', 'Cancel', () => record('deleted'), 'Delete', {
+          rightColor: AppColors.error,
+        });
         window.history.pushState(null, '', '?page=second');
         setPage('second');
       })}
@@ -76,12 +98,24 @@ function Triggers(): ReactNode {
         CustomSnackBar.buildSnackBar(false, 'Request sent');
         setPage('second');
       })}
-      {button('one-button popup', () => OneButtonPopup.showPopupDialog('The setup failed.', 'Close', 'Setup error', () => record('closed'), { buttonColor: AppColors.grey }))}
+      {button('one-button popup', () =>
+        OneButtonPopup.showPopupDialog('The setup failed.', 'Close', 'Setup error', () => record('closed'), {
+          buttonColor: AppColors.grey,
+        }),
+      )}
       {button('bottom sheet', () => {
         let sheet: { close(): void } | undefined;
         BottomSheetDialog.showBottomSheet(
           [
-            <BottomSheetButton key="e" text="Edit" disabled={false} onTap={() => { sheet?.close(); record('edit'); }} />,
+            <BottomSheetButton
+              key="e"
+              text="Edit"
+              disabled={false}
+              onTap={() => {
+                sheet?.close();
+                record('edit');
+              }}
+            />,
             <BottomSheetButton key="d" text="Delete" disabled onTap={() => record('disabled delete')} />,
           ],
           (handle) => {
@@ -108,13 +142,23 @@ function Gallery(): ReactNode {
     <CardHeading
       title={title}
       alert={alert}
-      first={{ icon: <AppIcon icon={{ kind: 'material', name: 'edit' }} color={AppColors.darkGrey} />, onPressed: () => record('edit'), tooltip: 'edit' }}
-      second={{ icon: <AppIcon icon={{ kind: 'material', name: 'more_horiz' }} color={AppColors.darkGrey} />, onPressed: () => record('more'), tooltip: 'more_options' }}
+      first={{
+        icon: <AppIcon icon={{ kind: 'material', name: 'edit' }} color={AppColors.darkGrey} />,
+        onPressed: () => record('edit'),
+        tooltip: 'edit',
+      }}
+      second={{
+        icon: <AppIcon icon={{ kind: 'material', name: 'more_horiz' }} color={AppColors.darkGrey} />,
+        onPressed: () => record('more'),
+        tooltip: 'more_options',
+      }}
     />
   );
   const measured = getTextWidth('Tuesday 12 March 08:00 - 16:00', { fontSize: 12 });
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, background: AppColors.pageBackground }}>
+    <div
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16, background: AppColors.pageBackground }}
+    >
       <LandingTopButton text="add qualification" onPressed={() => record('add')} />
       <CardGrid>
         {[
@@ -136,20 +180,45 @@ function Gallery(): ReactNode {
           />,
         ]}
       </CardGrid>
-      <LeftBorderCard heading={<GeneralText text="Harbour Clinic" style={{ fontSize: 16, color: AppColors.accent }} />} useAlternateBarColor={false} barColor="#BDD747" alternateBarColor="#BDD747" height={90}>
+      <LeftBorderCard
+        heading={<GeneralText text="Harbour Clinic" style={{ fontSize: 16, color: AppColors.accent }} />}
+        useAlternateBarColor={false}
+        barColor="#BDD747"
+        alternateBarColor="#BDD747"
+        height={90}
+      >
         <GeneralText text="Ward 4 - Nursing" style={{ fontSize: 12 }} />
         <GeneralText text={`Tuesday 12 March 08:00 - 16:00 (${Math.round(measured)} px)`} style={{ fontSize: 12 }} />
       </LeftBorderCard>
       <StyledDividerLine color={AppColors.lightGrey} />
       <div>
-        {(['personal_details', 'qualifications', 'next_of_kin', 'communication_preferences', 'resignation', 'unknown'] as const).map((key) => (
-          <LandingButton key={key} iconKey={key} text={key.replaceAll('_', ' ')} onTap={() => record(key)} alert={false} />
+        {(
+          [
+            'personal_details',
+            'qualifications',
+            'next_of_kin',
+            'communication_preferences',
+            'resignation',
+            'unknown',
+          ] as const
+        ).map((key) => (
+          <LandingButton
+            key={key}
+            iconKey={key}
+            text={key.replaceAll('_', ' ')}
+            onTap={() => record(key)}
+            alert={false}
+          />
         ))}
         <LandingButton iconKey="alert" text="licenses" onTap={() => record('licenses')} alert />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'center' }}>
         {['Pending', 'Approved', 'Rejected', 'Expired', 'Deleted'].map((status) => (
-          <span key={status} data-status={status} style={{ display: 'inline-flex', gap: 4, alignItems: 'center', fontSize: 12 }}>
+          <span
+            key={status}
+            data-status={status}
+            style={{ display: 'inline-flex', gap: 4, alignItems: 'center', fontSize: 12 }}
+          >
             {getStatusIcon(status)}
             {status}
           </span>

@@ -48,7 +48,11 @@ function unexpected(name: string): () => Promise<never> {
 const authService: AuthServiceBase = {
   getToken: () => Promise.resolve(ServiceResult.success(token)),
   getPanelMemberId: () =>
-    Promise.resolve(typeof memberClaim === 'number' ? ServiceResult.success(memberClaim) : ServiceResult.failed('no member id', ErrorCode.unauthorized)),
+    Promise.resolve(
+      typeof memberClaim === 'number'
+        ? ServiceResult.success(memberClaim)
+        : ServiceResult.failed('no member id', ErrorCode.unauthorized),
+    ),
   setAccessToken: unexpected('setAccessToken'),
   setRefreshToken: unexpected('setRefreshToken'),
   discardRefreshToken: unexpected('discardRefreshToken'),

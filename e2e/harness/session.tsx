@@ -3,7 +3,11 @@ import type { JsonObject } from '../../src/core/data/Json';
 import type { ServiceResult } from '../../src/core/data/ServiceResult';
 import { User } from '../../src/models/local/User';
 import { ProviderContainer } from '../../src/providers/ProviderContainer';
-import { authServiceProvider, localKeyValueStorageProvider, localUserDataSourceProvider } from '../../src/providers/serviceProviders';
+import {
+  authServiceProvider,
+  localKeyValueStorageProvider,
+  localUserDataSourceProvider,
+} from '../../src/providers/serviceProviders';
 
 /** A service result as it crosses into the test: JSON only, with an absent value as null. */
 export type PlainResult<T> =

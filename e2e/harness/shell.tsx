@@ -37,8 +37,18 @@ const notifications: NotificationsDataSource = {
     if (answer === 'fail') return Promise.resolve(ServiceResult.failed('500', ErrorCode.serverUnexpectedError));
     lastList = answer;
     const make = (index: number, isRead: boolean) =>
-      NotificationViewDto.create({ id: `n${index}`, title: 'Shift', body: 'Body', notificationType: 1, notificationDate: DateTime.local(2024, 3, index + 1), isRead });
-    const list = [...Array.from({ length: answer.unread }, (_, i) => make(i, false)), ...Array.from({ length: answer.read }, (_, i) => make(answer.unread + i, true))];
+      NotificationViewDto.create({
+        id: `n${index}`,
+        title: 'Shift',
+        body: 'Body',
+        notificationType: 1,
+        notificationDate: DateTime.local(2024, 3, index + 1),
+        isRead,
+      });
+    const list = [
+      ...Array.from({ length: answer.unread }, (_, i) => make(i, false)),
+      ...Array.from({ length: answer.read }, (_, i) => make(answer.unread + i, true)),
+    ];
     return Promise.resolve(ServiceResult.success(list));
   },
   markAllNotificationAsRead: () => Promise.resolve(ServiceResult.successWithNoData()),
@@ -51,7 +61,9 @@ const links: SupportLinks = {
   callSupport: () => openedLinks.push('call'),
 };
 
-const container = new ProviderContainer().override(notificationsDataSourceProvider, () => notifications).override(supportLinksProvider, () => links);
+const container = new ProviderContainer()
+  .override(notificationsDataSourceProvider, () => notifications)
+  .override(supportLinksProvider, () => links);
 const router = appRouter();
 
 const handles = {
@@ -73,9 +85,14 @@ const handles = {
     const statusViewModel: PanelMemberStatusViewModel = {
       ...PanelMemberStatusViewModel.initial(),
       ...rest,
-      ...(passportExpiry === undefined ? {} : { passport: { hasExpired: true, isRequired: true, expiryDate: DateTime.parse(passportExpiry) } }),
+      ...(passportExpiry === undefined
+        ? {}
+        : { passport: { hasExpired: true, isRequired: true, expiryDate: DateTime.parse(passportExpiry) } }),
     };
-    messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={statusViewModel} /> });
+    messagePresenter.showPopup({
+      kind: 'custom',
+      render: () => <ExpirationWaringPopup statusViewModel={statusViewModel} />,
+    });
   },
 };
 

@@ -42,7 +42,11 @@ const secure = new LocalSecureKeyValueStorage(new IndexedDbSecureStorage());
 const users = new SQLiteRecordStorage(localTables.users(), openBrowserSqlDatabase);
 void users.getDb();
 
-function rawStore<T>(name: string, mode: IDBTransactionMode, use: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+function rawStore<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  use: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('ovlin_secure_store');
     open.onerror = () => reject(open.error ?? new Error('open failed'));

@@ -19,7 +19,14 @@ import { issueIdToken } from '../../dev-backend/tokens';
 const SHIFTS = 200;
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const WEEK_CHANGES = 10;
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 function chromiumPath(): string {
@@ -55,7 +62,12 @@ function openProfile(profile: string, executablePath: string): Promise<BrowserCo
 }
 
 /** Signs the member in inside the profile the way a sign-in does: the token handed to the authentication service. */
-async function storeSession(origin: string, refreshToken: string, profile: string, executablePath: string): Promise<void> {
+async function storeSession(
+  origin: string,
+  refreshToken: string,
+  profile: string,
+  executablePath: string,
+): Promise<void> {
   const context = await openProfile(profile, executablePath);
   try {
     const token = await issueIdToken(ACTIVE_MEMBER, { expiresIn: 4 * 3600 });
@@ -84,7 +96,12 @@ interface LighthouseFigures {
 }
 
 function runLighthouse(url: string, profile: string, executablePath: string, out: string): Promise<LighthouseFigures> {
-  const chromeFlags = ['--headless=new', `--user-data-dir=${profile}`, ...BROWSER_ARGS, ...(asRoot ? ['--no-sandbox'] : [])].join(' ');
+  const chromeFlags = [
+    '--headless=new',
+    `--user-data-dir=${profile}`,
+    ...BROWSER_ARGS,
+    ...(asRoot ? ['--no-sandbox'] : []),
+  ].join(' ');
   const args = [
     'lighthouse',
     url,
@@ -97,7 +114,10 @@ function runLighthouse(url: string, profile: string, executablePath: string, out
     '--quiet',
   ];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: executablePath } });
+    const child = spawn('npx', args, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHROME_PATH: executablePath },
+    });
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) {
@@ -189,16 +209,25 @@ async function main(): Promise<void> {
     await storeSession(origin, backend.store.refreshTokens.grant(ACTIVE_MEMBER), profile, executablePath);
     const runs: LighthouseFigures[] = [];
     if (LIGHTHOUSE_RUNS > 0) {
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(`${origin}/home/0`, profile, executablePath, join(work, `lh-${i}.json`)));
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        runs.push(await runLighthouse(`${origin}/home/0`, profile, executablePath, join(work, `lh-${i}.json`)));
       const score = median(runs.map((r) => r.score));
       const lcp = median(runs.map((r) => r.lcpMs));
       const tbt = median(runs.map((r) => r.tbtMs));
       const cls = median(runs.map((r) => r.cls));
-      console.log(`  Lighthouse 12.2.3 on /home/0, signed in, ${SHIFTS} shifts, mobile, default throttling, median of ${LIGHTHOUSE_RUNS}`);
+      console.log(
+        `  Lighthouse 12.2.3 on /home/0, signed in, ${SHIFTS} shifts, mobile, default throttling, median of ${LIGHTHOUSE_RUNS}`,
+      );
       console.log('  (the dev backend serving the build gzip-compressed, as a production host would)');
-      console.log(`  performance score  ${score.toFixed(2).padStart(8)}  (target: at least 0.95) ${verdict(score >= 0.95)}`);
-      console.log(`  LCP                ${(lcp / 1000).toFixed(2).padStart(6)} s  (target: at most 2.0 s) ${verdict(lcp <= 2000)}`);
-      console.log(`  TBT                ${tbt.toFixed(0).padStart(5)} ms  (target: at most 150 ms) ${verdict(tbt <= 150)}`);
+      console.log(
+        `  performance score  ${score.toFixed(2).padStart(8)}  (target: at least 0.95) ${verdict(score >= 0.95)}`,
+      );
+      console.log(
+        `  LCP                ${(lcp / 1000).toFixed(2).padStart(6)} s  (target: at most 2.0 s) ${verdict(lcp <= 2000)}`,
+      );
+      console.log(
+        `  TBT                ${tbt.toFixed(0).padStart(5)} ms  (target: at most 150 ms) ${verdict(tbt <= 150)}`,
+      );
       console.log(`  CLS                ${cls.toFixed(3).padStart(8)}  (target: below 0.05) ${verdict(cls < 0.05)}`);
     }
     const changes = await weekChanges(origin, profile, executablePath);

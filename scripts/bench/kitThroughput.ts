@@ -80,7 +80,11 @@ if (sink === 0) throw new Error('unreachable');
 
 const perSecond = (ms: number): string => Math.round((RECORDS / ms) * 1000).toLocaleString('en-US');
 const ratio = kitMs / parseMs;
-console.log(`  list of ${RECORDS.toLocaleString('en-US')} records, ${(body.length / 1e6).toFixed(2)} MB of JSON; median of ${RUNS} runs after ${WARM_UP} warm-up runs`);
+console.log(
+  `  list of ${RECORDS.toLocaleString('en-US')} records, ${(body.length / 1e6).toFixed(2)} MB of JSON; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
+);
 console.log(`  JSON.parse alone:        ${parseMs.toFixed(1)} ms  ${perSecond(parseMs)} records/s`);
 console.log(`  record kit (envelope):   ${kitMs.toFixed(1)} ms  ${perSecond(kitMs)} records/s`);
-console.log(`  ratio kit / JSON.parse:  ${ratio.toFixed(2)}x  (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`);
+console.log(
+  `  ratio kit / JSON.parse:  ${ratio.toFixed(2)}x  (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
+);

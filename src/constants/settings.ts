@@ -3,7 +3,7 @@
  * are relative to the app's own origin, so any server that serves the build and answers these paths can stand
  * behind it without a rebuild.
  */
-const env: Record<string, string | undefined> = (import.meta.env) ?? {};
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

@@ -59,7 +59,10 @@ export const customThemeData: Theme = createTheme({
     MuiAppBar: { defaultProps: { color: 'primary', elevation: 0 } },
     MuiList: { defaultProps: { dense: true } },
     MuiListItem: { defaultProps: { dense: true }, styleOverrides: { root: { backgroundColor: AppColors.white } } },
-    MuiListItemButton: { defaultProps: { dense: true }, styleOverrides: { root: { backgroundColor: AppColors.white } } },
+    MuiListItemButton: {
+      defaultProps: { dense: true },
+      styleOverrides: { root: { backgroundColor: AppColors.white } },
+    },
     MuiListItemText: {
       styleOverrides: {
         primary: { fontFamily: appFontFamily, fontSize: '12px', fontWeight: 500, color: AppColors.listTitle },

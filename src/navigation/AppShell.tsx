@@ -24,7 +24,11 @@ export function AppShell(): ReactNode {
   const { route } = useMatchedRoute();
   const frame: ShellFrame = route?.frame ?? unknownLocationFrame;
   return (
-    <RootScreen isLandingPage={frame === 'landing'} showBottomNav={frame !== 'none'} title={route === undefined ? '' : titleFromPath(route.path)}>
+    <RootScreen
+      isLandingPage={frame === 'landing'}
+      showBottomNav={frame !== 'none'}
+      title={route === undefined ? '' : titleFromPath(route.path)}
+    >
       <Outlet />
     </RootScreen>
   );

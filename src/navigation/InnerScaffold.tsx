@@ -16,7 +16,9 @@ export interface InnerScaffoldProps {
 export function InnerScaffold({ title, children }: InnerScaffoldProps): ReactNode {
   const navigate = useNavigate();
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}>
+    <div
+      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
+    >
       <header
         style={{
           position: 'sticky',
@@ -36,7 +38,13 @@ export function InnerScaffold({ title, children }: InnerScaffoldProps): ReactNod
         <IconButton aria-label={translate('back')} onClick={() => void navigate('..')} sx={{ color: '#000000' }}>
           <ArrowBackIcon />
         </IconButton>
-        <GeneralText as="h1" text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 20, fontWeight: 500, color: AppColors.darkGrey }} />
+        <GeneralText
+          as="h1"
+          text={title}
+          maxLines={1}
+          overflow="ellipsis"
+          style={{ fontSize: 20, fontWeight: 500, color: AppColors.darkGrey }}
+        />
       </header>
       <div style={{ flex: 1, padding: '0 16px' }}>{children}</div>
     </div>

@@ -37,7 +37,13 @@ export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilde
     case 'fade':
       framed = (
         <Fade in appear timeout={{ enter: page.forwardMs, exit: page.reverseMs }} easing="ease-in-out">
-          <div data-page={route.screen.screenName} data-route={route.path} data-page-kind="fade" data-fade-ms={`${page.forwardMs}/${page.reverseMs}`} style={layer}>
+          <div
+            data-page={route.screen.screenName}
+            data-route={route.path}
+            data-page-kind="fade"
+            data-fade-ms={`${page.forwardMs}/${page.reverseMs}`}
+            style={layer}
+          >
             {content}
           </div>
         </Fade>
@@ -52,7 +58,12 @@ export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilde
       break;
     case 'dialog':
       framed = (
-        <div data-page={route.screen.screenName} data-route={route.path} data-page-kind="dialog" data-max-height={page.maxHeight}>
+        <div
+          data-page={route.screen.screenName}
+          data-route={route.path}
+          data-page-kind="dialog"
+          data-max-height={page.maxHeight}
+        >
           <SmallScreenFullPageDialog title={pageTitle(route, params)} maxHeight={page.maxHeight}>
             {content}
           </SmallScreenFullPageDialog>

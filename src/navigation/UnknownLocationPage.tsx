@@ -8,9 +8,21 @@ export function UnknownLocationPage(): ReactNode {
   return (
     <div
       data-page="UnknownLocationPage"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: AppColors.pageBackground }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        backgroundColor: AppColors.pageBackground,
+      }}
     >
-      <GeneralText text={translate('page_not_found')} textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }} />
+      <GeneralText
+        text={translate('page_not_found')}
+        textAlign="center"
+        style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }}
+      />
     </div>
   );
 }

@@ -11,7 +11,8 @@ export interface RouteHandle {
 function parentOf(route: AppRoute, table: readonly AppRoute[]): AppRoute | undefined {
   let parent: AppRoute | undefined;
   for (const other of table) {
-    if (route.path.startsWith(`${other.path}/`) && (parent === undefined || other.path.length > parent.path.length)) parent = other;
+    if (route.path.startsWith(`${other.path}/`) && (parent === undefined || other.path.length > parent.path.length))
+      parent = other;
   }
   return parent;
 }

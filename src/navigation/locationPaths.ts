@@ -21,12 +21,17 @@ export function decodePreviousPath(previousPath: string): string {
  */
 export function safePreviousPath(previousPath: string): string {
   const location = decodePreviousPath(previousPath);
-  const inApp = location.startsWith('/') && !location.startsWith('//') && !location.includes('://') && !location.includes('\\');
+  const inApp =
+    location.startsWith('/') && !location.startsWith('//') && !location.includes('://') && !location.includes('\\');
   return inApp ? previousPath : encodePreviousPath(homeLocation);
 }
 
 /** A notifications location whose return location would leave the app is replaced by one that leads home. */
-export function notificationsRedirect({ previousPath }: { readonly previousPath?: string | undefined }): string | undefined {
+export function notificationsRedirect({
+  previousPath,
+}: {
+  readonly previousPath?: string | undefined;
+}): string | undefined {
   if (previousPath === undefined) return undefined;
   const safe = safePreviousPath(previousPath);
   return safe === previousPath ? undefined : `/notifications/${safe}`;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodePreviousPath, notificationsRedirect, safePreviousPath } from './locationPaths';
-import { addWorkPreferenceArgs, editNextOfKinArgs, homeArgs, setAvailabilityArgs, setDayAvailabilityArgs } from './routeArgs';
+import {
+  addWorkPreferenceArgs,
+  editNextOfKinArgs,
+  homeArgs,
+  setAvailabilityArgs,
+  setDayAvailabilityArgs,
+} from './routeArgs';
 
 describe('page arguments read from the path', () => {
   it.each([
@@ -18,7 +24,13 @@ describe('page arguments read from the path', () => {
   it('reads the set-day date as local midnight and the period id as an integer', () => {
     const args = setDayAvailabilityArgs({ date: '20240305', periodId: '12' });
     expect(args?.periodId).toBe(12);
-    expect([args?.date.year, args?.date.month, args?.date.day, args?.date.hour, args?.date.isUtc]).toEqual([2024, 3, 5, 0, false]);
+    expect([args?.date.year, args?.date.month, args?.date.day, args?.date.hour, args?.date.isUtc]).toEqual([
+      2024,
+      3,
+      5,
+      0,
+      false,
+    ]);
   });
 
   it.each([

@@ -55,7 +55,11 @@ export interface AppRoute {
  * A page slot: the page type's name, how to load its component (a separate chunk, so that one area's code is
  * not loaded with another's) and how its arguments are read from the path.
  */
-export function screenSlot<A extends object>(screenName: string, component: () => Promise<ComponentType<A>>, args: ArgsReader<A>): ScreenSlot {
+export function screenSlot<A extends object>(
+  screenName: string,
+  component: () => Promise<ComponentType<A>>,
+  args: ArgsReader<A>,
+): ScreenSlot {
   return {
     screenName,
     load: async () => {
@@ -76,7 +80,8 @@ const notImplemented = (): Promise<ComponentType<object>> =>
  * component of its slot, e.g. `screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) =>
  * m.HomeScreen), homeArgs)`. The splash and login pages are among them.
  */
-const placeholder = (screenName: string, args: ArgsReader<object> = noArgs): ScreenSlot => screenSlot(screenName, notImplemented, args);
+const placeholder = (screenName: string, args: ArgsReader<object> = noArgs): ScreenSlot =>
+  screenSlot(screenName, notImplemented, args);
 
 const plain: PageKind = { kind: 'plain' };
 const inner: PageKind = { kind: 'inner' };
@@ -85,10 +90,36 @@ const dialog = (maxHeight: number): PageKind => ({ kind: 'dialog', maxHeight });
 
 /** Every location of the app, parents before their children. */
 export const routeTable: readonly AppRoute[] = [
-  { path: '/splash', page: plain, frame: 'none', screen: screenSlot('SplashScreenPage', () => import('../screens/splash/SplashScreenPage').then((m) => m.SplashScreenPage), noArgs) },
-  { path: '/login', page: plain, frame: 'none', screen: screenSlot('LoginPage', () => import('../screens/login/LoginPage').then((m) => m.LoginPage), noArgs) },
-  { path: '/home/:tabNumber', page: fade(300, 300), frame: 'landing', titleKey: 'home', screen: screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen), homeArgs) },
-  { path: '/availability', page: fade(300, 300), frame: 'landing', titleKey: 'availability', screen: placeholder('AvailabilityLanding') },
+  {
+    path: '/splash',
+    page: plain,
+    frame: 'none',
+    screen: screenSlot(
+      'SplashScreenPage',
+      () => import('../screens/splash/SplashScreenPage').then((m) => m.SplashScreenPage),
+      noArgs,
+    ),
+  },
+  {
+    path: '/login',
+    page: plain,
+    frame: 'none',
+    screen: screenSlot('LoginPage', () => import('../screens/login/LoginPage').then((m) => m.LoginPage), noArgs),
+  },
+  {
+    path: '/home/:tabNumber',
+    page: fade(300, 300),
+    frame: 'landing',
+    titleKey: 'home',
+    screen: screenSlot('HomeScreen', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen), homeArgs),
+  },
+  {
+    path: '/availability',
+    page: fade(300, 300),
+    frame: 'landing',
+    titleKey: 'availability',
+    screen: placeholder('AvailabilityLanding'),
+  },
   {
     path: '/availability/setAvailability/:date',
     page: dialog(800),
@@ -103,8 +134,20 @@ export const routeTable: readonly AppRoute[] = [
     titleKey: 'set_availability',
     screen: placeholder('SetDayAvailabilityDialog', setDayAvailabilityArgs),
   },
-  { path: '/profile', page: fade(500, 300), frame: 'landing', titleKey: 'profile', screen: placeholder('ProfileLanding') },
-  { path: '/profile/personalDetails', page: inner, frame: 'bottomNav', titleKey: 'personal_details', screen: placeholder('ProfileDetailsScreen') },
+  {
+    path: '/profile',
+    page: fade(500, 300),
+    frame: 'landing',
+    titleKey: 'profile',
+    screen: placeholder('ProfileLanding'),
+  },
+  {
+    path: '/profile/personalDetails',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'personal_details',
+    screen: placeholder('ProfileDetailsScreen'),
+  },
   {
     path: '/profile/personalDetails/editGeneral',
     page: dialog(3000),
@@ -120,8 +163,20 @@ export const routeTable: readonly AppRoute[] = [
     screen: placeholder('EditAddressScreen'),
   },
   { path: '/profile/leave', page: inner, frame: 'bottomNav', titleKey: 'leave', screen: placeholder('LeaveLanding') },
-  { path: '/profile/leave/submitLeave', page: dialog(600), frame: 'none', titleKey: 'submit_leave', screen: placeholder('SubmitLeave') },
-  { path: '/profile/qualifications', page: inner, frame: 'bottomNav', titleKey: 'qualifications', screen: placeholder('QualificationLanding') },
+  {
+    path: '/profile/leave/submitLeave',
+    page: dialog(600),
+    frame: 'none',
+    titleKey: 'submit_leave',
+    screen: placeholder('SubmitLeave'),
+  },
+  {
+    path: '/profile/qualifications',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'qualifications',
+    screen: placeholder('QualificationLanding'),
+  },
   {
     path: '/profile/qualifications/addQualifications',
     page: dialog(400),
@@ -129,7 +184,13 @@ export const routeTable: readonly AppRoute[] = [
     titleKey: 'add_qualifications',
     screen: placeholder('AddQualification'),
   },
-  { path: '/profile/jobDescription', page: inner, frame: 'bottomNav', titleKey: 'job_description', screen: placeholder('JobDescriptionLanding') },
+  {
+    path: '/profile/jobDescription',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'job_description',
+    screen: placeholder('JobDescriptionLanding'),
+  },
   {
     path: '/profile/jobDescription/addJobDescription',
     page: dialog(400),
@@ -137,7 +198,13 @@ export const routeTable: readonly AppRoute[] = [
     titleKey: 'add_job_description',
     screen: placeholder('AddJobDescription'),
   },
-  { path: '/profile/nextOfKin', page: inner, frame: 'bottomNav', titleKey: 'next_of_kin', screen: placeholder('NextOfKinLanding') },
+  {
+    path: '/profile/nextOfKin',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'next_of_kin',
+    screen: placeholder('NextOfKinLanding'),
+  },
   {
     path: '/profile/nextOfKin/editNextOfKin/:addEdit',
     page: dialog(600),
@@ -146,11 +213,41 @@ export const routeTable: readonly AppRoute[] = [
     addTitleKey: 'add_next_of_kin',
     screen: placeholder('EditNextOfKin', editNextOfKinArgs),
   },
-  { path: '/profile/licenses', page: inner, frame: 'bottomNav', titleKey: 'licenses', screen: placeholder('LicensesLanding') },
-  { path: '/profile/licenses/addLicense', page: dialog(800), frame: 'none', titleKey: 'add_license', screen: placeholder('AddLicense') },
-  { path: '/profile/indemnity', page: inner, frame: 'bottomNav', titleKey: 'indemnity', screen: placeholder('IndemnityLanding') },
-  { path: '/profile/indemnity/addIndemnity', page: dialog(700), frame: 'none', titleKey: 'add_indemnity', screen: placeholder('AddIndemnity') },
-  { path: '/profile/work', page: inner, frame: 'bottomNav', titleKey: 'work_preference', screen: placeholder('WorkPreferenceScreenLanding') },
+  {
+    path: '/profile/licenses',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'licenses',
+    screen: placeholder('LicensesLanding'),
+  },
+  {
+    path: '/profile/licenses/addLicense',
+    page: dialog(800),
+    frame: 'none',
+    titleKey: 'add_license',
+    screen: placeholder('AddLicense'),
+  },
+  {
+    path: '/profile/indemnity',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'indemnity',
+    screen: placeholder('IndemnityLanding'),
+  },
+  {
+    path: '/profile/indemnity/addIndemnity',
+    page: dialog(700),
+    frame: 'none',
+    titleKey: 'add_indemnity',
+    screen: placeholder('AddIndemnity'),
+  },
+  {
+    path: '/profile/work',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'work_preference',
+    screen: placeholder('WorkPreferenceScreenLanding'),
+  },
   {
     path: '/profile/work/addWorkPreference/:addEdit',
     page: dialog(700),
@@ -173,13 +270,55 @@ export const routeTable: readonly AppRoute[] = [
     titleKey: 'edit_communication_preferences',
     screen: placeholder('EditCommunicationPreferences'),
   },
-  { path: '/profile/transfers', page: inner, frame: 'bottomNav', titleKey: 'transfers', screen: placeholder('NotImplementedPage') },
-  { path: '/profile/resignation', page: inner, frame: 'bottomNav', titleKey: 'resignation', screen: placeholder('NotImplementedPage') },
-  { path: '/finances', page: fade(500, 300), frame: 'landing', titleKey: 'finances', screen: placeholder('FinancesLanding') },
-  { path: '/finances/bank', page: inner, frame: 'bottomNav', titleKey: 'bank_detail', screen: placeholder('BankLanding') },
-  { path: '/finances/bank/requestBank', page: dialog(800), frame: 'none', titleKey: 'request_bank', screen: placeholder('RequestBank') },
-  { path: '/finances/tax', page: inner, frame: 'bottomNav', titleKey: 'tax_details', screen: placeholder('TaxLanding') },
-  { path: '/finances/tax/addTax', page: dialog(700), frame: 'none', titleKey: 'Request Tax Details', screen: placeholder('AddTax') },
+  {
+    path: '/profile/transfers',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'transfers',
+    screen: placeholder('NotImplementedPage'),
+  },
+  {
+    path: '/profile/resignation',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'resignation',
+    screen: placeholder('NotImplementedPage'),
+  },
+  {
+    path: '/finances',
+    page: fade(500, 300),
+    frame: 'landing',
+    titleKey: 'finances',
+    screen: placeholder('FinancesLanding'),
+  },
+  {
+    path: '/finances/bank',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'bank_detail',
+    screen: placeholder('BankLanding'),
+  },
+  {
+    path: '/finances/bank/requestBank',
+    page: dialog(800),
+    frame: 'none',
+    titleKey: 'request_bank',
+    screen: placeholder('RequestBank'),
+  },
+  {
+    path: '/finances/tax',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'tax_details',
+    screen: placeholder('TaxLanding'),
+  },
+  {
+    path: '/finances/tax/addTax',
+    page: dialog(700),
+    frame: 'none',
+    titleKey: 'Request Tax Details',
+    screen: placeholder('AddTax'),
+  },
   {
     path: '/notifications/:previousPath',
     page: fade(500, 300),

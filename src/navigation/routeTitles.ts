@@ -3,7 +3,9 @@ import type { RouteParams } from './routeArgs';
 import { type AppRoute, routeTable } from './routeTable';
 
 const landingTitles: ReadonlyMap<string, string> = new Map(
-  routeTable.flatMap((route) => (route.frame === 'landing' && route.titleKey !== undefined ? [[route.path, route.titleKey] as const] : [])),
+  routeTable.flatMap((route) =>
+    route.frame === 'landing' && route.titleKey !== undefined ? [[route.path, route.titleKey] as const] : [],
+  ),
 );
 
 /** The title bar's text for a matched route pattern: the landing pages have one, every other page none. */

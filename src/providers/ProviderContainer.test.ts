@@ -20,22 +20,42 @@ function graph() {
   const auth = provider('authServiceProvider', (c) =>
     make('auth', { users: c.read(users), keyValues: c.read(keyValues) }),
   );
-  const notificationsApi = provider('mobileApiNotificationsProvider', (c) => make('notificationsApi', { auth: c.read(auth) }));
+  const notificationsApi = provider('mobileApiNotificationsProvider', (c) =>
+    make('notificationsApi', { auth: c.read(auth) }),
+  );
   const membersApi = provider('mobileApiPanelMembersProvider', (c) => make('membersApi', { auth: c.read(auth) }));
   const notificationsSource = provider('notificationsDataSourceProvider', (c) =>
     make('notificationsSource', { api: c.read(notificationsApi) }),
   );
-  const filesSource = provider('panelMemberFilesDataSourceProvider', (c) => make('filesSource', { api: c.read(membersApi) }));
+  const filesSource = provider('panelMemberFilesDataSourceProvider', (c) =>
+    make('filesSource', { api: c.read(membersApi) }),
+  );
   const detailsSource = provider('panelMemberPersonalDetailsDataSourceProvider', (c) =>
     make('detailsSource', { api: c.read(membersApi) }),
   );
   const signIn = holderProvider('authProvider', (c) => make('signIn', new SignInNotifier(c.read(auth))), {
     feature: false,
   });
-  const files = holderProvider('filesNotifier', (c) => make('files', new FilesNotifier(c.read(filesSource), c.read(auth))), {
-    feature: true,
-  });
-  return { made, users, keyValues, auth, notificationsApi, membersApi, notificationsSource, filesSource, detailsSource, signIn, files };
+  const files = holderProvider(
+    'filesNotifier',
+    (c) => make('files', new FilesNotifier(c.read(filesSource), c.read(auth))),
+    {
+      feature: true,
+    },
+  );
+  return {
+    made,
+    users,
+    keyValues,
+    auth,
+    notificationsApi,
+    membersApi,
+    notificationsSource,
+    filesSource,
+    detailsSource,
+    signIn,
+    files,
+  };
 }
 
 class SignInNotifier extends StateNotifier<string> {

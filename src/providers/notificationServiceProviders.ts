@@ -13,7 +13,9 @@ import {
 /* The push token and the device registration, loaded with the home page that registers the device. */
 
 /** Serves the token requests; the start-up instance that listens for messages is made apart from it. */
-export const pushNotificationService = provider<PushNotifications>('pushNotificationService', () => createPushNotifications());
+export const pushNotificationService = provider<PushNotifications>('pushNotificationService', () =>
+  createPushNotifications(),
+);
 
 export const notificationService = provider<NotificationService>('notificationService', (r) => {
   // Read, not used: the registration stands on the same secure store as the sign-in.

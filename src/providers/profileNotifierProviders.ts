@@ -52,7 +52,11 @@ export const panelMemberAvailabilityNotifier = holderProvider(
 
 export const communicationPreferencesProvider = holderProvider(
   'communicationPreferencesProvider',
-  (r) => new CommunicationPreferencesNotifier(r.read(communicationPreferencesDataSourceProvider), r.read(authServiceProvider)),
+  (r) =>
+    new CommunicationPreferencesNotifier(
+      r.read(communicationPreferencesDataSourceProvider),
+      r.read(authServiceProvider),
+    ),
   { feature: true },
 );
 
@@ -70,7 +74,9 @@ export const workPreferencesProvider = holderProvider(
 export const nextOfKinNotifier = holderProvider(
   'nextOfKinNotifier',
   (r) =>
-    new NextOfKinNotifier(r.read(authServiceProvider), r.read(panelMemberAvailabilityDataSourceProvider), () => DateTime.now()),
+    new NextOfKinNotifier(r.read(authServiceProvider), r.read(panelMemberAvailabilityDataSourceProvider), () =>
+      DateTime.now(),
+    ),
   { feature: true },
 );
 
@@ -97,7 +103,10 @@ function requestHolder<T>(
   );
 }
 
-export const qualificationsNotifier = requestHolder('qualificationsNotifier', (...deps) => new QualificationsNotifier(...deps));
+export const qualificationsNotifier = requestHolder(
+  'qualificationsNotifier',
+  (...deps) => new QualificationsNotifier(...deps),
+);
 export const indemnityNotifier = requestHolder('indemnityNotifier', (...deps) => new IndemnityNotifier(...deps));
 export const licenseNotifier = requestHolder('licenseNotifier', (...deps) => new LicensesNotifier(...deps));
 export const leaveNotifier = requestHolder('leaveNotifier', (...deps) => new LeaveNotifier(...deps));

@@ -51,8 +51,14 @@ import { provider } from './Provider';
  * the app. The platform adapters are providers too, so a test can override any of them before the first read.
  */
 
-export const secureStorageProvider = provider<SecureStorage>('secureStorageProvider', () => new IndexedDbSecureStorage());
-export const sqlDatabaseOpenerProvider = provider<SqlDatabaseOpener>('sqlDatabaseOpenerProvider', () => openBrowserSqlDatabase);
+export const secureStorageProvider = provider<SecureStorage>(
+  'secureStorageProvider',
+  () => new IndexedDbSecureStorage(),
+);
+export const sqlDatabaseOpenerProvider = provider<SqlDatabaseOpener>(
+  'sqlDatabaseOpenerProvider',
+  () => openBrowserSqlDatabase,
+);
 export const connectivityProvider = provider<Connectivity>('connectivityProvider', () => new BrowserConnectivity());
 export const filePickerProvider = provider<FilePicker>('filePickerProvider', () => new BrowserFilePicker());
 export const linkLauncherProvider = provider<LinkLauncher>('linkLauncherProvider', () => new BrowserLinkLauncher());
@@ -66,12 +72,15 @@ export const localKeyValueStorageProvider = provider<LocalKeyValueStorageBase>(
   (r) => new LocalSecureKeyValueStorage(r.read(secureStorageProvider)),
 );
 
-export const localUserDataSourceProvider = provider<LocalRecordStorageBase<User>>('localUserDataSourceProvider', (r) => {
-  const storage = new SQLiteRecordStorage(localTables.users(), r.read(sqlDatabaseOpenerProvider));
-  // Opening starts now, without waiting; a failed open is retried by the first operation.
-  void storage.getDb().catch(() => undefined);
-  return storage;
-});
+export const localUserDataSourceProvider = provider<LocalRecordStorageBase<User>>(
+  'localUserDataSourceProvider',
+  (r) => {
+    const storage = new SQLiteRecordStorage(localTables.users(), r.read(sqlDatabaseOpenerProvider));
+    // Opening starts now, without waiting; a failed open is retried by the first operation.
+    void storage.getDb().catch(() => undefined);
+    return storage;
+  },
+);
 
 export const localDeviceInfoDataSourceProvider = provider<LocalRecordStorageBase<DeviceInfo>>(
   'localDeviceInfoDataSourceProvider',

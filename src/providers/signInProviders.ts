@@ -32,12 +32,15 @@ export const signInServiceProvider = provider<SignInService>('signInServiceProvi
 export const signInWindowProvider = provider<SignInWindow>('signInWindowProvider', () => new BrowserSignInWindow());
 
 /** Makes the session of one visit of the login page. */
-export const signInSessionProvider = provider<(page: SignInSessionPage) => SignInSession>('signInSessionProvider', (r) => {
-  const deps = {
-    hostNameCheck: r.read(hostNameCheckProvider),
-    signIn: r.read(signInServiceProvider),
-    window: r.read(signInWindowProvider),
-    handOver: r.read(authProvider),
-  };
-  return (page) => new SignInSession(deps, page);
-});
+export const signInSessionProvider = provider<(page: SignInSessionPage) => SignInSession>(
+  'signInSessionProvider',
+  (r) => {
+    const deps = {
+      hostNameCheck: r.read(hostNameCheckProvider),
+      signIn: r.read(signInServiceProvider),
+      window: r.read(signInWindowProvider),
+      handOver: r.read(authProvider),
+    };
+    return (page) => new SignInSession(deps, page);
+  },
+);

@@ -19,7 +19,9 @@ describe('signing out', () => {
     const auth = strictDouble<AuthServiceBase>('auth', {
       isAuthenticated: () => Promise.resolve(ServiceResult.success(true)),
       getUser: () =>
-        Promise.resolve(ServiceResult.success(User.create({ id: 1, userId: 'abc', username: 'Thandi', panelMemberId: 57 }))),
+        Promise.resolve(
+          ServiceResult.success(User.create({ id: 1, userId: 'abc', username: 'Thandi', panelMemberId: 57 })),
+        ),
       getTokenAtStartUp: () => Promise.resolve(ServiceResult.success('a.b.c')),
       getPanelMemberId: () => Promise.resolve(ServiceResult.success(57)),
       logout: () => Promise.resolve(ServiceResult.successWithNoData()),
@@ -41,12 +43,20 @@ describe('signing out', () => {
     });
 
     const container = new ProviderContainer();
-    const authProvider = holderProvider('authProvider', () => new AuthNotifier(auth, terms, () => container.discardFeatureHolders()), {
-      feature: false,
-    });
-    const notificationsNotifier = holderProvider('notificationsNotifier', () => new NotificationsNotifier(notifications, auth), {
-      feature: true,
-    });
+    const authProvider = holderProvider(
+      'authProvider',
+      () => new AuthNotifier(auth, terms, () => container.discardFeatureHolders()),
+      {
+        feature: false,
+      },
+    );
+    const notificationsNotifier = holderProvider(
+      'notificationsNotifier',
+      () => new NotificationsNotifier(notifications, auth),
+      {
+        feature: true,
+      },
+    );
 
     const signIn = container.read(authProvider);
     await settle();

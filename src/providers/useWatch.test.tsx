@@ -52,7 +52,11 @@ function scope(container: ProviderContainer, frames: FrameScheduler, strict = fa
 }
 
 const kindOf = (state: State<ShiftsViewModel>): string =>
-  state.maybeWhen({ loaded: (data) => `loaded ${data.shifts.join()}`, failed: () => 'failed', orElse: () => state.kind });
+  state.maybeWhen({
+    loaded: (data) => `loaded ${data.shifts.join()}`,
+    failed: () => 'failed',
+    orElse: () => state.kind,
+  });
 
 describe('useWatch', () => {
   it('draws several states published in one run once, as the last of them, at the next frame', () => {
@@ -110,7 +114,10 @@ describe('useWatch', () => {
       return null;
     }
     render(
-      scope(container, frames)(
+      scope(
+        container,
+        frames,
+      )(
         <>
           <Screen />
           <EarlyPublisher />

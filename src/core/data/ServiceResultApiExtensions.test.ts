@@ -29,7 +29,12 @@ const allReaders = Object.keys(readers) as ReaderName[];
 describe('envelope readers: successes', () => {
   it.each<[string, ReaderName, string, unknown]>([
     ['an empty list', 'list', '{"succeeded": true, "data": []}', []],
-    ['the records in the array order', 'list', '{"succeeded": true, "data": [{"id": 2}, {"id": 1}]}', [{ id: 2 }, { id: 1 }]],
+    [
+      'the records in the array order',
+      'list',
+      '{"succeeded": true, "data": [{"id": 2}, {"id": 1}]}',
+      [{ id: 2 }, { id: 1 }],
+    ],
     ['one record', 'object', '{"succeeded": true, "data": {"id": 7, "other": "x"}}', { id: 7 }],
     ['a text value unchanged', 'text', '{"succeeded": true, "data": " 3f2a-Guid "}', ' 3f2a-Guid '],
   ])('%s', (_, reader, body, data) => {
@@ -80,7 +85,8 @@ describe('envelope readers: the server says it failed', () => {
   });
 
   it.each(allReaders)('%s reader: an error message that is not a text is a reading failure', (reader) => {
-    const body = reader === 'list' ? '{"succeeded": false, "error": 5}' : '{"succeeded": false, "error": {"message": 5}}';
+    const body =
+      reader === 'list' ? '{"succeeded": false, "error": 5}' : '{"succeeded": false, "error": {"message": 5}}';
     expect(() => readers[reader](body)).toThrow(JsonKindError);
   });
 });

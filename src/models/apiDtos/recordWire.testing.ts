@@ -12,7 +12,11 @@ export function written<R>(type: NestedType<R>, record: R): string {
 }
 
 /** How two records read from separate answers compare: whether they are equal, and whether they hash alike. */
-export function compareReads<R>(type: NestedType<R>, a: JsonObject, b: JsonObject): { equal: boolean; sameHash: boolean } {
+export function compareReads<R>(
+  type: NestedType<R>,
+  a: JsonObject,
+  b: JsonObject,
+): { equal: boolean; sameHash: boolean } {
   const left = type.fromJson(a);
   const right = type.fromJson(b);
   return { equal: recordEquals(left, right), sameHash: type.hash(left) === type.hash(right) };

@@ -16,7 +16,12 @@ import { TitleViewDto } from './title_view_dto';
 
 describe('lookups: read and written back key for key', () => {
   it.each([
-    ['ClientGroupViewDto', roundTrip(ClientGroupViewDto), { description: 'Netcare', id: 1 }, '{"id":1,"description":"Netcare"}'],
+    [
+      'ClientGroupViewDto',
+      roundTrip(ClientGroupViewDto),
+      { description: 'Netcare', id: 1 },
+      '{"id":1,"description":"Netcare"}',
+    ],
     [
       'ClientViewDto',
       roundTrip(ClientViewDto),
@@ -95,7 +100,10 @@ describe('lookups: reading failures', () => {
     ['a country without "description"', () => CountryViewDto.fromJson({ id: 196 })],
     ['a province without "name"', () => ProvinceViewDto.fromJson({ id: 3, countryId: 196 })],
     ['a client without its group', () => ClientViewDto.fromJson({ id: 3, description: 'Greenacres Hospital' })],
-    ['a department whose client is text', () => ClientDepartmentViewDto.fromJson({ id: 31, description: 'ICU', clientId: '3' })],
+    [
+      'a department whose client is text',
+      () => ClientDepartmentViewDto.fromJson({ id: 31, description: 'ICU', clientId: '3' }),
+    ],
     ['a configuration without the hours', () => ConfigDto.fromJson({})],
     ['hours sent as text', () => ConfigDto.fromJson({ upcomingBookingAllowedLateCancellationHours: '2' })],
   ])('fails on %s', (_, read) => {
@@ -118,13 +126,21 @@ describe('lookups: equality', () => {
     ['clients read from the same JSON', pair(ClientViewDto, client), true],
     ['clients of another group', pair(ClientViewDto, client, { ...client, clientGroupId: 2 }), false],
     ['clients by another name', pair(ClientViewDto, client, { ...client, description: 'Greenacres' }), false],
-    ['a client and a group of the same id and text', () => [ClientGroupViewDto.fromJson(client), ClientViewDto.fromJson(client)], false],
+    [
+      'a client and a group of the same id and text',
+      () => [ClientGroupViewDto.fromJson(client), ClientViewDto.fromJson(client)],
+      false,
+    ],
     ['two titles with nothing in them', pair(TitleViewDto, {}), true],
     ['a title with an id and one without', pair(TitleViewDto, { id: 1 }, {}), false],
     ['marital statuses read again', pair(MaritalStatusViewDto, married), true],
     ['marital statuses of another code', pair(MaritalStatusViewDto, married, { ...married, maritalCode: null }), false],
     ['countries read again', pair(CountryViewDto, southAfrica), true],
-    ['countries of another nationality', pair(CountryViewDto, southAfrica, { ...southAfrica, nationality: 'x' }), false],
+    [
+      'countries of another nationality',
+      pair(CountryViewDto, southAfrica, { ...southAfrica, nationality: 'x' }),
+      false,
+    ],
     ['provinces read again', pair(ProvinceViewDto, gauteng), true],
     ['provinces of another country', pair(ProvinceViewDto, gauteng, { ...gauteng, countryId: null }), false],
     ['genders with the same values', pair(GenderViewDto, { id: 2, description: 'Female' }), false],

@@ -45,7 +45,15 @@ describe('record kit: reading', () => {
     ['a number where a text belongs', { label: 7 }],
     ['an enumeration value outside its table', { colour: 2 }],
     ['a list element that is not an object', { lookups: [1] }],
-    ['a list element that fails', { lookups: [{ id: 1, name: 'a' }, { id: 'x', name: 'b' }] }],
+    [
+      'a list element that fails',
+      {
+        lookups: [
+          { id: 1, name: 'a' },
+          { id: 'x', name: 'b' },
+        ],
+      },
+    ],
   ])('fails as a whole on %s', (_, change) => {
     const json = JSON.parse(JSON.stringify({ ...base, ...change })) as Record<string, never>;
     expect(() => Sample.fromJson(json)).toThrow(JsonKindError);

@@ -181,7 +181,10 @@ export interface EnumTable<E> {
   toWire(member: E): JsonValue;
 }
 
-export function enumTable<E, W extends string | number>(name: string, entries: ReadonlyArray<readonly [E, W]>): EnumTable<E> {
+export function enumTable<E, W extends string | number>(
+  name: string,
+  entries: ReadonlyArray<readonly [E, W]>,
+): EnumTable<E> {
   const byWire = new Map<JsonValue, E>(entries.map(([member, wire]) => [wire, member]));
   const byMember = new Map<E, W>(entries.map(([member, wire]) => [member, wire]));
   return {

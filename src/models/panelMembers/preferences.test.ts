@@ -34,7 +34,10 @@ const communicationType = {
   communicationTypeDescription: 'Shift offers',
   maximumAllowed: 2,
   minimumRequired: 1,
-  communicationStructureDetail: [method(1, 'Email', true), { ...method(2, 'Sms', false), helpMessage: 'Standard rates apply' }],
+  communicationStructureDetail: [
+    method(1, 'Email', true),
+    { ...method(2, 'Sms', false), helpMessage: 'Standard rates apply' },
+  ],
 };
 
 describe('preference records: read and written back key for key', () => {
@@ -70,8 +73,12 @@ describe('preference records: read and written back key for key', () => {
   });
 
   it('tells an absent department list from an empty one, and an absent maximum from a number', () => {
-    expect(ViewWorkPreferenceDto.fromJson(jsonOf({ ...workPreference, clientDepartments: undefined })).clientDepartments).toBeUndefined();
-    expect(ViewWorkPreferenceDto.fromJson(jsonOf({ ...workPreference, clientDepartments: [] })).clientDepartments).toEqual([]);
+    expect(
+      ViewWorkPreferenceDto.fromJson(jsonOf({ ...workPreference, clientDepartments: undefined })).clientDepartments,
+    ).toBeUndefined();
+    expect(
+      ViewWorkPreferenceDto.fromJson(jsonOf({ ...workPreference, clientDepartments: [] })).clientDepartments,
+    ).toEqual([]);
     const type = CommunicationPreferencesViewWithStructureDto.fromJson(
       jsonOf({ ...communicationType, maximumAllowed: undefined, communicationStructureDetail: [] }),
     );
@@ -86,7 +93,13 @@ describe('preference records: reading failures', () => {
     ['a client given as its id', { ...workPreference, client: 3 }, (j) => ViewWorkPreferenceDto.fromJson(jsonOf(j))],
     [
       'one department that fails',
-      { ...workPreference, clientDepartments: [{ id: 31, description: 'ICU', clientId: 3 }, { id: 32, description: 'Maternity' }] },
+      {
+        ...workPreference,
+        clientDepartments: [
+          { id: 31, description: 'ICU', clientId: 3 },
+          { id: 32, description: 'Maternity' },
+        ],
+      },
       (j) => ViewWorkPreferenceDto.fromJson(jsonOf(j)),
     ],
     [
@@ -106,7 +119,12 @@ describe('preference records: reading failures', () => {
 
 describe('preference save bodies', () => {
   it('writes the work-preference save with the department ids as an array of numbers', () => {
-    const body = AddOrUpdateWorkPreferenceDto.create({ panelMemberId: 1001, clientId: 3, clientGroupId: 1, clientDepartmentIds: [31, 32] });
+    const body = AddOrUpdateWorkPreferenceDto.create({
+      panelMemberId: 1001,
+      clientId: 3,
+      clientGroupId: 1,
+      clientDepartmentIds: [31, 32],
+    });
     expect(JSON.stringify(AddOrUpdateWorkPreferenceDto.toJson(body))).toBe(
       '{"panelMemberId":1001,"clientId":3,"clientGroupId":1,"clientDepartmentIds":[31,32]}',
     );
@@ -116,7 +134,11 @@ describe('preference save bodies', () => {
     const types = [
       CommunicationPreferencesViewWithStructureDto.fromJson(jsonOf(communicationType)),
       CommunicationPreferencesViewWithStructureDto.fromJson(
-        jsonOf({ ...communicationType, communicationTypeId: 5, communicationStructureDetail: [method(3, 'Push', true)] }),
+        jsonOf({
+          ...communicationType,
+          communicationTypeId: 5,
+          communicationStructureDetail: [method(3, 'Push', true)],
+        }),
       ),
     ];
     const body = types.flatMap((type) =>

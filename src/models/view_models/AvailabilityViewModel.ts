@@ -27,6 +27,13 @@ export class AvailabilityViewModel {
     hasBookingConflicts: boolean,
     saved: boolean,
   ): AvailabilityViewModel {
-    return new AvailabilityViewModel(this.calendarDates, this.month, this.year, pendingRecurrence, hasBookingConflicts, saved);
+    return new AvailabilityViewModel(
+      this.calendarDates,
+      this.month,
+      this.year,
+      pendingRecurrence,
+      hasBookingConflicts,
+      saved,
+    );
   }
 }

@@ -36,7 +36,10 @@ export class FirebaseAnalytics implements Analytics {
 
   async #load(): Promise<LogEvent | undefined> {
     try {
-      const [{ getApps, initializeApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+      const [{ getApps, initializeApp }, analytics] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/analytics'),
+      ]);
       if (!(await analytics.isSupported())) return undefined;
       const app = getApps().find((candidate) => candidate.name === '[DEFAULT]') ?? initializeApp({ ...this.options });
       const instance = analytics.getAnalytics(app);

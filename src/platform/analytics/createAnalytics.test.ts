@@ -12,7 +12,10 @@ describe('createAnalytics', () => {
 
   it('with a project sends them to Firebase and leaves the window alone', () => {
     window.__analyticsEvents = undefined;
-    const analytics = createAnalytics({ apiKey: 'k', projectId: 'p', messagingSenderId: '1', appId: 'a' }, () => undefined);
+    const analytics = createAnalytics(
+      { apiKey: 'k', projectId: 'p', messagingSenderId: '1', appId: 'a' },
+      () => undefined,
+    );
     expect(analytics).toBeInstanceOf(FirebaseAnalytics);
     expect(window.__analyticsEvents).toBeUndefined();
   });

@@ -25,7 +25,13 @@ vi.mock('firebase/messaging', () => ({
   onMessage: firebase.onMessage,
 }));
 
-const OPTIONS = { apiKey: 'key', projectId: 'ovlin', messagingSenderId: '42', appId: '1:42:web:abc', vapidKey: 'vapid-public-key' };
+const OPTIONS = {
+  apiKey: 'key',
+  projectId: 'ovlin',
+  messagingSenderId: '42',
+  appId: '1:42:web:abc',
+  vapidKey: 'vapid-public-key',
+};
 const registration = { scope: '/' } as unknown as ServiceWorkerRegistration;
 
 function notificationPermission(permission: NotificationPermission) {
@@ -63,7 +69,10 @@ describe('FirebasePushMessaging', () => {
     expect(firebase.initializeApp.mock.calls).toEqual([[project, 'Fennick'], [project]]);
     expect(firebase.getMessaging).toHaveBeenCalledTimes(1);
     expect(firebase.getMessaging).toHaveBeenCalledWith(expect.objectContaining({ name: '[DEFAULT]' }));
-    expect(firebase.getToken).toHaveBeenCalledWith(expect.anything(), { vapidKey: 'vapid-public-key', serviceWorkerRegistration: registration });
+    expect(firebase.getToken).toHaveBeenCalledWith(expect.anything(), {
+      vapidKey: 'vapid-public-key',
+      serviceWorkerRegistration: registration,
+    });
   });
 
   it.each<[string, () => void, string]>([

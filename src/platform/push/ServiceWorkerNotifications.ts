@@ -20,6 +20,10 @@ export class ServiceWorkerNotifications implements LocalNotifications {
 
   async show(content: LocalNotificationContent, _channel: NotificationChannel): Promise<void> {
     const registration = await this.registration();
-    await registration.showNotification(content.title, { body: content.body, icon: LAUNCHER_ICON, badge: LAUNCHER_ICON });
+    await registration.showNotification(content.title, {
+      body: content.body,
+      icon: LAUNCHER_ICON,
+      badge: LAUNCHER_ICON,
+    });
   }
 }

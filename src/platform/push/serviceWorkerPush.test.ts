@@ -31,8 +31,16 @@ const ICONS = { icon: '/icons/icon-192.png', badge: '/icons/icon-192.png' };
 
 describe('the service worker on a push', () => {
   it.each([
-    ['a notification in the background', { notification: { title: 'Shift booked' } }, [['Shift booked', { body: 'Test', ...ICONS }]]],
-    ['empty texts in the background', { notification: { title: '', body: '' } }, [['Test', { body: 'Test', ...ICONS }]]],
+    [
+      'a notification in the background',
+      { notification: { title: 'Shift booked' } },
+      [['Shift booked', { body: 'Test', ...ICONS }]],
+    ],
+    [
+      'empty texts in the background',
+      { notification: { title: '', body: '' } },
+      [['Test', { body: 'Test', ...ICONS }]],
+    ],
     ['a data-only message', { data: { id: '7' } }, []],
     ['a message without data', undefined, []],
     ['a malformed message', 'malformed', []],

@@ -15,7 +15,12 @@ interface SealedValue {
 function isSealedValue(value: unknown): value is SealedValue {
   if (typeof value !== 'object' || value === null || !('iv' in value) || !('data' in value)) return false;
   const { iv, data } = value;
-  return iv instanceof Uint8Array && iv.buffer instanceof ArrayBuffer && iv.length === IV_BYTES && data instanceof ArrayBuffer;
+  return (
+    iv instanceof Uint8Array &&
+    iv.buffer instanceof ArrayBuffer &&
+    iv.length === IV_BYTES &&
+    data instanceof ArrayBuffer
+  );
 }
 
 function isAesGcmKey(value: unknown): value is CryptoKey {

@@ -6,17 +6,20 @@ let library: Promise<Sqlite3Static> | undefined;
 
 // Loaded on first use only, so that importing this module costs nothing until a database is opened.
 function loadLibrary(): Promise<Sqlite3Static> {
-  library ??= import('@sqlite.org/sqlite-wasm').then((module) => module.default()).catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
+  library ??= import('@sqlite.org/sqlite-wasm')
+    .then((module) => module.default())
+    .catch((error: unknown) => {
+      library = undefined;
+      throw error;
+    });
   return library;
 }
 
 function connection(db: Database): SqlDatabase {
   return {
     exec: (sql, bind) => Promise.resolve().then(() => runSqlStatements(db, [], [{ sql, bind }], false)[0]!),
-    transaction: (statements: readonly SqlStatement[]) => Promise.resolve().then(() => runSqlStatements(db, [], statements, true)),
+    transaction: (statements: readonly SqlStatement[]) =>
+      Promise.resolve().then(() => runSqlStatements(db, [], statements, true)),
   };
 }
 

@@ -12,7 +12,12 @@ class SqlWorkerClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  run(name: string, onOpen: readonly SqlStatement[], statements: readonly SqlStatement[], atomic: boolean): Promise<readonly SqlOutcome[]> {
+  run(
+    name: string,
+    onOpen: readonly SqlStatement[],
+    statements: readonly SqlStatement[],
+    atomic: boolean,
+  ): Promise<readonly SqlOutcome[]> {
     const worker = this.start();
     const request: SqlWorkerRequest = { id: this.nextId++, name, onOpen, statements, atomic };
     return new Promise((resolve, reject) => {

@@ -18,11 +18,12 @@ const POOL_NAME = 'ovlin-sahpool';
 
 // Without preserveOnInitFailure a failed start deletes the pool's directory, and with it every database; without
 // forceReinitIfPreviouslyFailed (missing from the library's types) one failed start would be final for the page.
-const poolOptions: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed: boolean } = {
-  name: POOL_NAME,
-  preserveOnInitFailure: true,
-  forceReinitIfPreviouslyFailed: true,
-};
+const poolOptions: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed: boolean } =
+  {
+    name: POOL_NAME,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
 
 let library: Promise<Sqlite3Static> | undefined;
 let pool: SAHPoolUtil | undefined;

@@ -101,7 +101,8 @@ export function AvailableShifts(): ReactNode {
       );
     } else if (m.hasExpiredIndemnities || m.hasExpiredLicenses || m.passportExpired || m.workPermitExpired) {
       later(() => {
-        if (mounted.current) messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={m} /> });
+        if (mounted.current)
+          messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={m} /> });
       });
     }
     later(() => status.popupShown());
@@ -124,7 +125,12 @@ export function AvailableShifts(): ReactNode {
         setLoading(false);
         const selectedDate = v.selectedDay ?? shown?.selectedDate ?? openedAt;
         loadedUntil.current = v.loadedUntil;
-        setShown({ viewModel: v, selectedDate, day: v.selectedDay ?? DateTime.now(), end: v.loadedUntil ?? selectedDate.addDays(WINDOW_DAYS) });
+        setShown({
+          viewModel: v,
+          selectedDate,
+          day: v.selectedDay ?? DateTime.now(),
+          end: v.loadedUntil ?? selectedDate.addDays(WINDOW_DAYS),
+        });
         if (v.shiftRequested) {
           later(() => {
             if (mounted.current) CustomSnackBar.buildSnackBar(false, translate('shift_request_success'));
@@ -162,7 +168,12 @@ export function AvailableShifts(): ReactNode {
   const openFilter = () =>
     messagePresenter.showPopup({
       kind: 'custom',
-      render: () => <BestFitFilterDialog clientNames={clientNames} onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)} />,
+      render: () => (
+        <BestFitFilterDialog
+          clientNames={clientNames}
+          onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)}
+        />
+      ),
     });
   const openRequest = useCallback(
     (shift: BestFitShiftViewDto) =>
@@ -184,7 +195,15 @@ export function AvailableShifts(): ReactNode {
 
   return (
     <PullToRefresh onRefresh={refreshData} holdMs={REFRESH_HOLD_MS}>
-      <div style={{ flex: 'none', maxHeight: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}>
+      <div
+        style={{
+          flex: 'none',
+          maxHeight: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+        }}
+      >
         {allShifts.length > 0 || isFiltered || isLoading ? (
           <BestFitFilterBanner
             isExpanded={isExpanded}
@@ -200,12 +219,22 @@ export function AvailableShifts(): ReactNode {
             style={{ fontFamily: appFontFamily, fontSize: 14, color: AppColors.text, padding: '12px 0' }}
           />
         )}
-        <MonthWidget date={selectedDate} label={monthWordYearNoCommaFormat.format(selectedDate)} setSelectedDay={selectDay} />
+        <MonthWidget
+          date={selectedDate}
+          label={monthWordYearNoCommaFormat.format(selectedDate)}
+          setSelectedDay={selectDay}
+        />
         {isExpanded && (
-          <CalendarWidget days={view?.calendarDays ?? []} selectedIndex={view?.selectedIndex ?? -1} setSelectedDay={selectDay} />
+          <CalendarWidget
+            days={view?.calendarDays ?? []}
+            selectedIndex={view?.selectedIndex ?? -1}
+            setSelectedDay={selectDay}
+          />
         )}
       </div>
-      {allShifts.length > 0 && <AvailableShiftList dateCards={dateCards} selectedDate={selectedDate} onRequest={openRequest} />}
+      {allShifts.length > 0 && (
+        <AvailableShiftList dateCards={dateCards} selectedDate={selectedDate} onRequest={openRequest} />
+      )}
       {isLoading && <LoadingDialog />}
     </PullToRefresh>
   );

@@ -81,7 +81,9 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
           const { message } = result.error;
           later(() => {
             if (!mounted.current) return;
-            OneButtonPopup.showPopupDialog(message, translate('close'), translate('setup_error'), () => undefined, { buttonColor: AppColors.grey });
+            OneButtonPopup.showPopupDialog(message, translate('close'), translate('setup_error'), () => undefined, {
+              buttonColor: AppColors.grey,
+            });
           });
         });
       } else if (mounted.current) {
@@ -115,7 +117,15 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   });
 
   return (
-    <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
+    <div
+      style={{
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+      }}
+    >
       <Tabs
         value={tab}
         onChange={(_event, value: number) => setTab(value)}
@@ -151,7 +161,14 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         role="tabpanel"
         aria-labelledby={`home-tab-${tab}`}
         {...swipe.handlers}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px', touchAction: 'pan-y' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '0 16px',
+          touchAction: 'pan-y',
+        }}
       >
         {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
         {showTabs && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}

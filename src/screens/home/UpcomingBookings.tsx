@@ -30,7 +30,9 @@ export function UpcomingBookings(): ReactNode {
 
   const [isLoading, setLoading] = useState(false);
   const [bookings, setBookings] = useState<readonly UpcomingShiftViewDto[]>([]);
-  const [lateCancellationHours, setLateCancellationHours] = useState<number>(UpcomingShiftViewModel.DEFAULT_LATE_CANCELLATION_HOURS);
+  const [lateCancellationHours, setLateCancellationHours] = useState<number>(
+    UpcomingShiftViewModel.DEFAULT_LATE_CANCELLATION_HOURS,
+  );
 
   const refreshData = useCallback(() => {
     later(() => {
@@ -113,13 +115,31 @@ export function UpcomingBookings(): ReactNode {
 
   return (
     <PullToRefresh onRefresh={refreshData} holdMs={0}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y', paddingTop: 12, paddingBottom: 12 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          paddingTop: 12,
+          paddingBottom: 12,
+        }}
+      >
         {bookings.length === 0 && !isLoading && (
-          <GeneralText text={translate('empty_bookings')} textAlign="center" style={{ fontSize: 14, color: AppColors.text, padding: '12px 0' }} />
+          <GeneralText
+            text={translate('empty_bookings')}
+            textAlign="center"
+            style={{ fontSize: 14, color: AppColors.text, padding: '12px 0' }}
+          />
         )}
         <div
           data-layout={wide ? 'grid' : 'column'}
-          style={wide ? { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 16 } : { display: 'flex', flexDirection: 'column', gap: 16 }}
+          style={
+            wide
+              ? { display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 16 }
+              : { display: 'flex', flexDirection: 'column', gap: 16 }
+          }
         >
           {cards}
         </div>

@@ -18,8 +18,18 @@ describe('getFilterString', () => {
     ['a shift type alone', 'morning', undefined, 'Filtering on: Morning'],
     ['afternoon by its position', 'afternoon', undefined, 'Filtering on: Afternoon'],
     ['a client alone', undefined, 'Greenacres Hospital', 'Filtering on: Greenacres Hospital'],
-    ['none with a client reads as the client alone', 'none', 'Greenacres Hospital', 'Filtering on: Greenacres Hospital'],
-    ['both: a space before the comma, none after it', 'evening', 'Greenacres Hospital', 'Filtering on: Evening ,Greenacres Hospital'],
+    [
+      'none with a client reads as the client alone',
+      'none',
+      'Greenacres Hospital',
+      'Filtering on: Greenacres Hospital',
+    ],
+    [
+      'both: a space before the comma, none after it',
+      'evening',
+      'Greenacres Hospital',
+      'Filtering on: Evening ,Greenacres Hospital',
+    ],
   ])('%s', (_, type, client, text) => {
     expect(getFilterString(type, client)).toBe(text);
   });
@@ -27,7 +37,11 @@ describe('getFilterString', () => {
 
 describe('getWeeks: a row only while at least one more day follows it', () => {
   const days = (n: number): CalendarDayModel[] =>
-    Array.from({ length: n }, (_, i) => ({ date: DateTime.local(2025, 3, 10).addDays(i), hasFilteredShift: undefined, isSelected: false }));
+    Array.from({ length: n }, (_, i) => ({
+      date: DateTime.local(2025, 3, 10).addDays(i),
+      hasFilteredShift: undefined,
+      isSelected: false,
+    }));
   it.each([
     [0, 0],
     [7, 0],
@@ -60,7 +74,9 @@ describe('getCalendarDays', () => {
   });
 
   it('starts six days earlier for a Sunday', () => {
-    expect(dates(getCalendarDays([], [], day('2025-03-16T10:00:00'), day('2025-03-24T10:00:00')))[0]).toBe('2025-03-10');
+    expect(dates(getCalendarDays([], [], day('2025-03-16T10:00:00'), day('2025-03-24T10:00:00')))[0]).toBe(
+      '2025-03-10',
+    );
   });
 
   it('gives no days, rather than walking for ever, when the end lies before the selected week', () => {
@@ -68,7 +84,9 @@ describe('getCalendarDays', () => {
   });
 
   it('with an end on the Monday itself gives that one day', () => {
-    expect(dates(getCalendarDays([], [], day('2025-03-12T00:00:00'), day('2025-03-10T08:00:00')))).toEqual(['2025-03-10']);
+    expect(dates(getCalendarDays([], [], day('2025-03-12T00:00:00'), day('2025-03-10T08:00:00')))).toEqual([
+      '2025-03-10',
+    ]);
   });
 });
 

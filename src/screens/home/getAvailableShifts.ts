@@ -5,7 +5,11 @@ import type { DateCardModel } from '../../widgets/home/DateCardModel';
 import { dateKey } from './dateKey';
 
 /** The day cards of `day`'s week, Monday first: one per date on which a filtered shift starts, in list order. */
-export function getAvailableShifts(day: DateTime, expanded: boolean, filteredShifts: readonly BestFitShiftViewDto[]): DateCardModel[] {
+export function getAvailableShifts(
+  day: DateTime,
+  expanded: boolean,
+  filteredShifts: readonly BestFitShiftViewDto[],
+): DateCardModel[] {
   const byDate = new Map<string, BestFitShiftViewDto[]>();
   for (const shift of filteredShifts) {
     const key = dateKey(shift.start);

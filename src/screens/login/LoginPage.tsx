@@ -16,7 +16,10 @@ import { LogoBackground } from '../splash/LogoBackground';
 
 function showDnsError(): void {
   OneButtonPopup.showPopupDialog(
-    <GeneralText text={translate('dns_error_info')} style={{ fontFamily: appFontFamily, fontSize: 12, fontWeight: 500, color: '#404040' }} />,
+    <GeneralText
+      text={translate('dns_error_info')}
+      style={{ fontFamily: appFontFamily, fontSize: 12, fontWeight: 500, color: '#404040' }}
+    />,
     translate('reload'),
     translate('dns_error'),
     () => undefined,

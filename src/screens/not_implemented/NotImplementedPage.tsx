@@ -6,7 +6,11 @@ import { GeneralText } from '../../widgets/generic/text/GeneralText';
 export function NotImplementedPage(): ReactNode {
   return (
     <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <GeneralText text="Please wait while we build the screen" textAlign="center" style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }} />
+      <GeneralText
+        text="Please wait while we build the screen"
+        textAlign="center"
+        style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }}
+      />
     </div>
   );
 }

@@ -7,7 +7,13 @@ import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton
 export const LOGIN_PANEL_COLOUR = '#BDD747';
 
 /** The white "login_here" button of the sign-in pages. */
-export function LoginHereButton({ onPressed, outerPadding }: { onPressed: () => void; outerPadding?: string }): ReactNode {
+export function LoginHereButton({
+  onPressed,
+  outerPadding,
+}: {
+  onPressed: () => void;
+  outerPadding?: string;
+}): ReactNode {
   return (
     <CustomTextButton
       {...(outerPadding === undefined ? {} : { outerPadding })}

@@ -33,7 +33,10 @@ describe('the base address by connectivity', () => {
     ['ethernet', ['ethernet'], '/api/'],
     ['no type reported', [], '/api/'],
   ])('%s goes to %s', async (_, types, base) => {
-    const config = new MobileApiConfig(authDouble(fake.server.token), towards(fake.server, { connectivity: connectedBy(...types) }));
+    const config = new MobileApiConfig(
+      authDouble(fake.server.token),
+      towards(fake.server, { connectivity: connectedBy(...types) }),
+    );
     const result = await config.getTitles();
     expect(result.error).toBeUndefined();
     expect(fake.server.received.map((r) => r.target)).toEqual([`${base}config/get-all-titles`]);
@@ -70,7 +73,9 @@ describe('the base address by connectivity', () => {
       connectivity: connectedBy('mobile'),
       logger: recordingLogger(),
     });
-    expect((await frame.getApiUrl('config/get-all-config')).href).toBe('https://zero.example.net/api/config/get-all-config');
+    expect((await frame.getApiUrl('config/get-all-config')).href).toBe(
+      'https://zero.example.net/api/config/get-all-config',
+    );
   });
 });
 

@@ -105,7 +105,10 @@ export class MobileApi {
       address = await this.getApiUrl(path());
     } catch (failure) {
       this.logger.error('request address not built', failure);
-      return ServiceResult.failed(failure instanceof Error ? failure.message : String(failure), ErrorCode.internalAppError);
+      return ServiceResult.failed(
+        failure instanceof Error ? failure.message : String(failure),
+        ErrorCode.internalAppError,
+      );
     }
     const result = await send(address, bearer);
     if (!options.absentWhenNothingOnRecord) return result;
@@ -121,12 +124,28 @@ export class MobileApi {
     return ServiceResult.success(result.data);
   }
 
-  protected getList<T>(path: () => string, record: ReadableRecord<T>, options?: RoadOptions): Promise<ServiceResult<T[]>> {
-    return this.road(path, (address, token) => this.api.getAndMapToList(address, (json) => record.fromJson(json), token), options);
+  protected getList<T>(
+    path: () => string,
+    record: ReadableRecord<T>,
+    options?: RoadOptions,
+  ): Promise<ServiceResult<T[]>> {
+    return this.road(
+      path,
+      (address, token) => this.api.getAndMapToList(address, (json) => record.fromJson(json), token),
+      options,
+    );
   }
 
-  protected getObject<T>(path: () => string, record: ReadableRecord<T>, options?: RoadOptions): Promise<ServiceResult<T>> {
-    return this.road(path, (address, token) => this.api.getAndMap(address, (json) => record.fromJson(json), token), options);
+  protected getObject<T>(
+    path: () => string,
+    record: ReadableRecord<T>,
+    options?: RoadOptions,
+  ): Promise<ServiceResult<T>> {
+    return this.road(
+      path,
+      (address, token) => this.api.getAndMap(address, (json) => record.fromJson(json), token),
+      options,
+    );
   }
 
   protected postJson(path: () => string, body: JsonValue): Promise<ServiceResult> {

@@ -41,7 +41,9 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
     );
   }
 
-  upsertPanelMemberAvailabilityRecurrence(recurrence: PanelMemberAvailabilityRecurrenceUpsertDto): Promise<ServiceResult> {
+  upsertPanelMemberAvailabilityRecurrence(
+    recurrence: PanelMemberAvailabilityRecurrenceUpsertDto,
+  ): Promise<ServiceResult> {
     return this.postJson(
       () => this.upsertPanelMemberAvailabilityRecurrenceEndpoint(recurrence),
       PanelMemberAvailabilityRecurrenceUpsertDto.toJson(recurrence),
@@ -56,11 +58,18 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
   }
 
   getPanelMemberLeaveRequestList(panelMemberId: number): Promise<ServiceResult<PanelMemberLeaveDto[]>> {
-    return this.getList(() => this.getPanelMemberLeaveRequestListEndpoint(panelMemberId), PanelMemberLeaveDto, nothingOnRecord);
+    return this.getList(
+      () => this.getPanelMemberLeaveRequestListEndpoint(panelMemberId),
+      PanelMemberLeaveDto,
+      nothingOnRecord,
+    );
   }
 
   createPanelMemberLeaveRequest(request: PanelMemberLeaveRequestDto): Promise<ServiceResult> {
-    return this.postJson(() => this.createPanelMemberLeaveRequestEndpoint(request), PanelMemberLeaveRequestDto.toJson(request));
+    return this.postJson(
+      () => this.createPanelMemberLeaveRequestEndpoint(request),
+      PanelMemberLeaveRequestDto.toJson(request),
+    );
   }
 
   deletePanelLeaveRequest(panelMemberId: number, requestId: number): Promise<ServiceResult> {
@@ -68,11 +77,17 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
   }
 
   getPanelMemberQualificationRequests(panelMemberId: number): Promise<ServiceResult<PanelMemberQualificationDto[]>> {
-    return this.getList(() => this.getPanelMemberQualificationRequestsEndpoint(panelMemberId), PanelMemberQualificationDto);
+    return this.getList(
+      () => this.getPanelMemberQualificationRequestsEndpoint(panelMemberId),
+      PanelMemberQualificationDto,
+    );
   }
 
   createQualificationRequest(request: PanelMemberQualificationCreateDto): Promise<ServiceResult> {
-    return this.postJson(() => this.createQualificationRequestEndpoint(request), PanelMemberQualificationCreateDto.toJson(request));
+    return this.postJson(
+      () => this.createQualificationRequestEndpoint(request),
+      PanelMemberQualificationCreateDto.toJson(request),
+    );
   }
 
   deleteQualificationRequest(panelMemberId: number, requestId: number): Promise<ServiceResult> {
@@ -92,7 +107,10 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
   }
 
   createPanelMemberLicenseRequest(request: PanelMemberLicenseRequestDTO): Promise<ServiceResult> {
-    return this.postJson(() => this.createPanelMemberLicenseRequestEndpoint(request), PanelMemberLicenseRequestDTO.toJson(request));
+    return this.postJson(
+      () => this.createPanelMemberLicenseRequestEndpoint(request),
+      PanelMemberLicenseRequestDTO.toJson(request),
+    );
   }
 
   deletePanelLicenseRequest(panelMemberId: number, requestId: number): Promise<ServiceResult> {
@@ -166,7 +184,10 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
 
   /** A new entry and an edited one alike: the server inserts or updates. */
   createNextOfKinRequest(nextOfKin: PanelMemberNextOfKinDto): Promise<ServiceResult> {
-    return this.putJson(() => this.createNextOfKinRequestEndpoint(nextOfKin), PanelMemberNextOfKinDto.toJson(nextOfKin));
+    return this.putJson(
+      () => this.createNextOfKinRequestEndpoint(nextOfKin),
+      PanelMemberNextOfKinDto.toJson(nextOfKin),
+    );
   }
 
   deleteNextOfKinRequest(panelMemberId: number, nextOfKinId: number): Promise<ServiceResult> {
@@ -186,7 +207,9 @@ export class MobileApiPanelMemberAvailability extends MobileApi {
     return apiPath`panel-member-availability/${panelMemberId}/get-all-panel-member-availability?year=${year}&month=${month}`;
   }
 
-  private upsertPanelMemberAvailabilityRecurrenceEndpoint(recurrence: PanelMemberAvailabilityRecurrenceUpsertDto): string {
+  private upsertPanelMemberAvailabilityRecurrenceEndpoint(
+    recurrence: PanelMemberAvailabilityRecurrenceUpsertDto,
+  ): string {
     return apiPath`panel-member-availability/${recurrence.panelMemberId}/create-panel-member-availability-recurrence`;
   }
 

@@ -32,7 +32,11 @@ export class MobileApiPanelMemberBookings extends MobileApi {
     return this.putWithoutBody(() => this.cancelUpcomingBookingsForPanelMemberEndpoint(bookingId));
   }
 
-  private getAllAvailableShiftsForPanelMemberEndpoint(panelMemberId: number, fromDate: DateTime, toDate: DateTime): string {
+  private getAllAvailableShiftsForPanelMemberEndpoint(
+    panelMemberId: number,
+    fromDate: DateTime,
+    toDate: DateTime,
+  ): string {
     return apiPath`panel-member-bookings/get-all-available/${panelMemberId}?fromDate=${fromDate}&toDate=${toDate}`;
   }
 

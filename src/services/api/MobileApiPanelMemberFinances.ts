@@ -13,7 +13,9 @@ import { MobileApi } from './MobileApi';
 /** The member's bank details and tax number, each kept as a change request, and the bank form's lookups. */
 export class MobileApiPanelMemberFinances extends MobileApi {
   /** No data: nothing on record. */
-  getPanelMemberBankAccount(panelMemberId: number): Promise<ServiceResult<PanelMemberLatestBankingDetailsChangeRequestDTO>> {
+  getPanelMemberBankAccount(
+    panelMemberId: number,
+  ): Promise<ServiceResult<PanelMemberLatestBankingDetailsChangeRequestDTO>> {
     return this.getObject(
       () => this.getPanelMemberBankAccountEndpoint(panelMemberId),
       PanelMemberLatestBankingDetailsChangeRequestDTO,
@@ -39,7 +41,10 @@ export class MobileApiPanelMemberFinances extends MobileApi {
 
   /** Sends a bank-details change request; the name is the server team's, no leave is involved. */
   createPanelMemberLeaveRequest(request: PanelMemberBankChangeRequestDto): Promise<ServiceResult> {
-    return this.postJson(() => this.createBankDetailsRequestEndpoint(request), PanelMemberBankChangeRequestDto.toJson(request));
+    return this.postJson(
+      () => this.createBankDetailsRequestEndpoint(request),
+      PanelMemberBankChangeRequestDto.toJson(request),
+    );
   }
 
   /** Withdraws a bank-details change request. Takes the request id first, unlike the tax deletion. */

@@ -36,11 +36,18 @@ export class MobileApiPanelMembers extends MobileApi {
    * signed-in one. Completes with the stored document's GUID.
    */
   uploadPanelMemberFile(upload: PanelMemberUploadFileDto, file: PickedFile): Promise<ServiceResult<string>> {
-    return this.uploadFile(() => this.panelMemberFileUploadEndpoint(upload), PanelMemberUploadFileDto.toJson(upload), file);
+    return this.uploadFile(
+      () => this.panelMemberFileUploadEndpoint(upload),
+      PanelMemberUploadFileDto.toJson(upload),
+      file,
+    );
   }
 
   getPanelMemberWorkPermitForView(panelMemberId: number): Promise<ServiceResult<PanelMemberWorkPermitViewDto>> {
-    return this.getObject(() => this.panelMemberWorkPermitGetForViewEndpoint(panelMemberId), PanelMemberWorkPermitViewDto);
+    return this.getObject(
+      () => this.panelMemberWorkPermitGetForViewEndpoint(panelMemberId),
+      PanelMemberWorkPermitViewDto,
+    );
   }
 
   getPanelMemberIdentificationAndCitizenshipForView(
@@ -53,10 +60,15 @@ export class MobileApiPanelMembers extends MobileApi {
   }
 
   getPanelMemberAddressesForView(panelMemberId: number): Promise<ServiceResult<PanelMemberAddressesViewDto>> {
-    return this.getObject(() => this.panelMemberAddressesGetForViewEndpoint(panelMemberId), PanelMemberAddressesViewDto);
+    return this.getObject(
+      () => this.panelMemberAddressesGetForViewEndpoint(panelMemberId),
+      PanelMemberAddressesViewDto,
+    );
   }
 
-  getPanelMemberPersonalDetailsForView(panelMemberId: number): Promise<ServiceResult<PanelMemberPersonalDetailsViewDto>> {
+  getPanelMemberPersonalDetailsForView(
+    panelMemberId: number,
+  ): Promise<ServiceResult<PanelMemberPersonalDetailsViewDto>> {
     return this.getObject(
       () => this.panelMemberPersonalDetailsGetForViewEndpoint(panelMemberId),
       PanelMemberPersonalDetailsViewDto,
@@ -64,17 +76,25 @@ export class MobileApiPanelMembers extends MobileApi {
   }
 
   getPanelMemberAddressesForEdit(panelMemberId: number): Promise<ServiceResult<PanelMemberAddressesEditDto>> {
-    return this.getObject(() => this.panelMemberAddressesGetForEditEndpoint(panelMemberId), PanelMemberAddressesEditDto);
+    return this.getObject(
+      () => this.panelMemberAddressesGetForEditEndpoint(panelMemberId),
+      PanelMemberAddressesEditDto,
+    );
   }
 
-  getPanelMemberPersonalDetailsForEdit(panelMemberId: number): Promise<ServiceResult<PanelMemberPersonalDetailsEditDto>> {
+  getPanelMemberPersonalDetailsForEdit(
+    panelMemberId: number,
+  ): Promise<ServiceResult<PanelMemberPersonalDetailsEditDto>> {
     return this.getObject(
       () => this.panelMemberPersonalDetailsGetForEditEndpoint(panelMemberId),
       PanelMemberPersonalDetailsEditDto,
     );
   }
 
-  requestChangeForPanelMemberAddresses(panelMemberId: number, addresses: PanelMemberAddressesEditDto): Promise<ServiceResult> {
+  requestChangeForPanelMemberAddresses(
+    panelMemberId: number,
+    addresses: PanelMemberAddressesEditDto,
+  ): Promise<ServiceResult> {
     return this.postJson(
       () => this.panelMemberAddressesChangeRequestEndpoint(panelMemberId),
       PanelMemberAddressesEditDto.toJson(addresses),
@@ -91,8 +111,14 @@ export class MobileApiPanelMembers extends MobileApi {
     );
   }
 
-  upsertDeviceInfoForPanelMember(panelMemberId: number, deviceInfo: NotificationDeviceUpsertDto): Promise<ServiceResult> {
-    return this.postJson(() => this.panelMemberUpsertDeviceInfoEndpoint(panelMemberId), NotificationDeviceUpsertDto.toJson(deviceInfo));
+  upsertDeviceInfoForPanelMember(
+    panelMemberId: number,
+    deviceInfo: NotificationDeviceUpsertDto,
+  ): Promise<ServiceResult> {
+    return this.postJson(
+      () => this.panelMemberUpsertDeviceInfoEndpoint(panelMemberId),
+      NotificationDeviceUpsertDto.toJson(deviceInfo),
+    );
   }
 
   reportIssue(panelMemberId: number, description: string, issueType: number): Promise<ServiceResult> {
@@ -108,7 +134,10 @@ export class MobileApiPanelMembers extends MobileApi {
   }
 
   upsertPanelMemberWorkPreferences(preference: AddOrUpdateWorkPreferenceDto): Promise<ServiceResult> {
-    return this.putJson(() => this.panelMemberWorkPreferencesUpsertEndpoint, AddOrUpdateWorkPreferenceDto.toJson(preference));
+    return this.putJson(
+      () => this.panelMemberWorkPreferencesUpsertEndpoint,
+      AddOrUpdateWorkPreferenceDto.toJson(preference),
+    );
   }
 
   deletePanelMemberWorkPreferencesByClientId(panelMemberId: number, clientId: number): Promise<ServiceResult> {

@@ -13,7 +13,11 @@ import { MobileApiPanelMemberFinances } from './MobileApiPanelMemberFinances';
 describe('isNothingOnRecord', () => {
   it.each<[string, ServiceError, boolean]>([
     ['404', new ServiceError('404', ErrorCode.serverNotAllowed), true],
-    ['a "succeeded": false envelope', new ServiceError('No bank details on record', ErrorCode.serverUnexpectedError), true],
+    [
+      'a "succeeded": false envelope',
+      new ServiceError('No bank details on record', ErrorCode.serverUnexpectedError),
+      true,
+    ],
     ['an empty fake.server message', new ServiceError('', ErrorCode.serverUnexpectedError), true],
     ['403', new ServiceError('403', ErrorCode.serverNotAllowed), false],
     ['400', new ServiceError('400', ErrorCode.serverUnexpectedError), false],
@@ -30,21 +34,39 @@ describe('isNothingOnRecord', () => {
 });
 
 const ME = 1001;
-type Read = (groups: { finances: MobileApiPanelMemberFinances; availability: MobileApiPanelMemberAvailability }) => Promise<ServiceResult<unknown>>;
+type Read = (groups: {
+  finances: MobileApiPanelMemberFinances;
+  availability: MobileApiPanelMemberAvailability;
+}) => Promise<ServiceResult<unknown>>;
 
 const reads: [string, string, Read][] = [
   ['the bank details', 'panel-member-request/1001/get-bank-details', (g) => g.finances.getPanelMemberBankAccount(ME)],
   ['the tax number', 'panel-member-request/1001/get-tax-number', (g) => g.finances.getPanelMemberTaxNumber(ME)],
-  ['the licence requests', 'panel-member-request/1001/get-all-license-requests', (g) => g.availability.getPanelMemberLicenseRequestList(ME)],
-  ['the indemnity requests', 'panel-member-request/1001/get-all-indemnity-requests', (g) => g.availability.getPanelMemberIndemnityRequestList(ME)],
-  ['the leave requests', 'panel-member-availability/1001/get-leave-requests', (g) => g.availability.getPanelMemberLeaveRequestList(ME)],
+  [
+    'the licence requests',
+    'panel-member-request/1001/get-all-license-requests',
+    (g) => g.availability.getPanelMemberLicenseRequestList(ME),
+  ],
+  [
+    'the indemnity requests',
+    'panel-member-request/1001/get-all-indemnity-requests',
+    (g) => g.availability.getPanelMemberIndemnityRequestList(ME),
+  ],
+  [
+    'the leave requests',
+    'panel-member-availability/1001/get-leave-requests',
+    (g) => g.availability.getPanelMemberLeaveRequestList(ME),
+  ],
 ];
 
 const fake = withFakeApiServer();
 
 function groups(auth = authDouble(fake.server.token)) {
   const options = towards(fake.server);
-  return { finances: new MobileApiPanelMemberFinances(auth, options), availability: new MobileApiPanelMemberAvailability(auth, options) };
+  return {
+    finances: new MobileApiPanelMemberFinances(auth, options),
+    availability: new MobileApiPanelMemberAvailability(auth, options),
+  };
 }
 
 describe.each(reads)('reading %s', (_, path, read) => {
@@ -68,7 +90,11 @@ describe.each(reads)('reading %s', (_, path, read) => {
     ['a 503', { status: 503 }, new ServiceError('503', ErrorCode.networkError)],
     ['a 401', { status: 401 }, new ServiceError('401', ErrorCode.unauthorized)],
     ['a dropped connection', { drop: true }, new ServiceError('network_error', ErrorCode.networkError)],
-    ['an answer that does not parse', { malformed: true }, new ServiceError('internal_error_occurred', ErrorCode.internalAppError)],
+    [
+      'an answer that does not parse',
+      { malformed: true },
+      new ServiceError('internal_error_occurred', ErrorCode.internalAppError),
+    ],
   ])('reports %s as the failure it is', async (_, fault, error) => {
     fake.server.backend.faults.add({ path, ...fault });
     const result = await read(groups());
@@ -77,7 +103,9 @@ describe.each(reads)('reading %s', (_, path, read) => {
   });
 
   it('reports a refused token as the failure', async () => {
-    const result = await read(groups(authDouble(ServiceResult.failed(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized))));
+    const result = await read(
+      groups(authDouble(ServiceResult.failed(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized))),
+    );
     expect(result.error).toEqual(new ServiceError(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized));
   });
 });

@@ -154,14 +154,31 @@ describe('AADB2CAuthService: setAccessToken', () => {
     ['four parts', `${idToken()}.more`, 'invalid_token', ErrorCode.validationError],
     ['two parts', 'header.claims', 'invalid_token', ErrorCode.validationError],
     ['parts that do not decode', 'x.y.z', 'Invalid Token or Protected Header formatting', ErrorCode.internalAppError],
-    ['no panel member claim', idToken({ extension_PanelMemberId: undefined }), 'You must be a panel member to log in', ErrorCode.unauthorized],
+    [
+      'no panel member claim',
+      idToken({ extension_PanelMemberId: undefined }),
+      'You must be a panel member to log in',
+      ErrorCode.unauthorized,
+    ],
     ['no "name"', idToken({ name: undefined }), 'The claim "name" is missing', ErrorCode.internalAppError],
-    ['"emails" not a list', idToken({ emails: 'a@example.com' }), 'The claim "emails" is not a list of texts', ErrorCode.internalAppError],
-    ['a panel member id as text', idToken({ extension_PanelMemberId: '4711' }), 'The claim "extension_PanelMemberId" is not an integer', ErrorCode.internalAppError],
+    [
+      '"emails" not a list',
+      idToken({ emails: 'a@example.com' }),
+      'The claim "emails" is not a list of texts',
+      ErrorCode.internalAppError,
+    ],
+    [
+      'a panel member id as text',
+      idToken({ extension_PanelMemberId: '4711' }),
+      'The claim "extension_PanelMemberId" is not an integer',
+      ErrorCode.internalAppError,
+    ],
     ['no "exp"', idToken({ exp: undefined }), 'The claim "exp" is missing', ErrorCode.internalAppError],
   ])('refuses a token with %s and leaves the earlier session as it was', async (_, token, message, code) => {
     const { service, stored, rows } = setUp();
-    expect((await service.setAccessToken(idToken({ name: 'Earlier Member', extension_PanelMemberId: 1 }))).succeeded).toBe(true);
+    expect(
+      (await service.setAccessToken(idToken({ name: 'Earlier Member', extension_PanelMemberId: 1 }))).succeeded,
+    ).toBe(true);
     await service.setRefreshToken('earlier-refresh');
     const [keysBefore, rowsBefore] = [await stored(), await rows()];
     expect(failure(await service.setAccessToken(token))).toEqual({ message, code });
@@ -189,7 +206,9 @@ describe('AADB2CAuthService: users rows', () => {
   it('fails getUser and logout on two rows, is not authenticated, and the next sign-in leaves one', async () => {
     const { service, users, rows } = setUp();
     await service.setAccessToken(idToken());
-    await users.insert(User.create({ id: 1, userId: 'x', username: 'Stray', panelMemberId: 1, authExpirationDateTime: EXPIRY }));
+    await users.insert(
+      User.create({ id: 1, userId: 'x', username: 'Stray', panelMemberId: 1, authExpirationDateTime: EXPIRY }),
+    );
     const twoRows = { message: 'More than one user record found', code: ErrorCode.internalAppError };
     expect(failure(await service.getUser())).toEqual(twoRows);
     expect(await service.isAuthenticated()).toMatchObject({ data: false });
@@ -207,7 +226,12 @@ describe('AADB2CAuthService: users rows', () => {
   it('reports a failing database as results: the failure text, and not authenticated', async () => {
     const broken = () => Promise.reject(new Error('disk I/O error'));
     const users: LocalRecordStorageBase<User> = {
-      insert: broken, retrieveAll: broken, update: broken, delete: broken, deleteAllRows: broken, replaceAll: broken,
+      insert: broken,
+      retrieveAll: broken,
+      update: broken,
+      delete: broken,
+      deleteAllRows: broken,
+      replaceAll: broken,
     };
     const { service } = setUp({ users });
     const diskError = { message: 'disk I/O error', code: ErrorCode.internalAppError };
@@ -259,15 +283,22 @@ describe('AADB2CAuthService: getToken and the refresh at the tenant', () => {
     ]);
     const fresh = result.data!;
     expect(result.error).toBeUndefined();
-    expect(decodeJwt(fresh)).toMatchObject({ extension_PanelMemberId: 1001, iss: `${origin}/b2c/devtenant/B2C_1_signin/v2.0/` });
+    expect(decodeJwt(fresh)).toMatchObject({
+      extension_PanelMemberId: 1001,
+      iss: `${origin}/b2c/devtenant/B2C_1_signin/v2.0/`,
+    });
     const keys = await stored();
     expect(keys['Auth-Token']).toBe(fresh);
     expect(keys['Panel-Member-Id']).toBe('1001');
     expect(keys['Refresh-Token']).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(keys['Refresh-Token']).not.toBe(refreshToken);
     expect(keys['Auth-Token-Expiry']).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.000$/);
-    expect(TokenExpiryText.parse(keys['Auth-Token-Expiry']!)?.millisecondsSinceEpoch).toBe(decodeJwt(fresh).exp! * 1000);
-    expect(await rows()).toEqual([expect.objectContaining({ username: 'Thandi Mokoena', panelMemberId: 1001, userId: ACTIVE_MEMBER.subject })]);
+    expect(TokenExpiryText.parse(keys['Auth-Token-Expiry']!)?.millisecondsSinceEpoch).toBe(
+      decodeJwt(fresh).exp! * 1000,
+    );
+    expect(await rows()).toEqual([
+      expect.objectContaining({ username: 'Thandi Mokoena', panelMemberId: 1001, userId: ACTIVE_MEMBER.subject }),
+    ]);
   });
 
   it.each([
@@ -333,7 +364,9 @@ describe('AADB2CAuthService: getToken and the refresh at the tenant', () => {
 
   it('keeps the rotated refresh token when the tenant sends an ID token it refuses', async () => {
     const fetch: TokenFetch = () =>
-      Promise.resolve(Response.json({ id_token: idToken({ extension_PanelMemberId: undefined }), refresh_token: 'rotated' }));
+      Promise.resolve(
+        Response.json({ id_token: idToken({ extension_PanelMemberId: undefined }), refresh_token: 'rotated' }),
+      );
     const { service, stored } = setUp({ fetch });
     await service.setAccessToken(idToken());
     await service.setRefreshToken('spent');
@@ -370,7 +403,11 @@ describe('AADB2CAuthService: getToken and the refresh at the tenant', () => {
 
   it('succeeds without data and sends nothing when nobody is signed in', async () => {
     const { service } = setUp();
-    for (const result of [await service.getToken(), await service.refreshGetToken(), await service.getTokenAtStartUp()]) {
+    for (const result of [
+      await service.getToken(),
+      await service.refreshGetToken(),
+      await service.getTokenAtStartUp(),
+    ]) {
       expect(result).toMatchObject({ error: undefined, data: undefined });
     }
     expect(posts).toEqual([]);
@@ -389,7 +426,10 @@ describe('AADB2CAuthService: logout', () => {
       'Panel-Member-Id': undefined,
     });
     expect(await rows()).toEqual([]);
-    expect(failure(await service.getPanelMemberId())).toEqual({ message: 'No panel member Id found', code: ErrorCode.unauthorized });
+    expect(failure(await service.getPanelMemberId())).toEqual({
+      message: 'No panel member Id found',
+      code: ErrorCode.unauthorized,
+    });
     expect(await service.getToken()).toMatchObject({ error: undefined, data: undefined });
     expect(await service.isAuthenticated()).toMatchObject({ data: false });
   });

@@ -145,14 +145,16 @@ export class AADB2CAuthService implements AuthServiceBase {
     return this.guarded(async () => {
       const stored = await this.keyValueStorage.retrieve(secureStoreKeys.panelMemberId);
       if (stored === undefined) return ServiceResult.failed('No panel member Id found', ErrorCode.unauthorized);
-      if (!/^-?\d+$/.test(stored)) return ServiceResult.failed('The stored panel member id is not a number', ErrorCode.internalAppError);
+      if (!/^-?\d+$/.test(stored))
+        return ServiceResult.failed('The stored panel member id is not a number', ErrorCode.internalAppError);
       return ServiceResult.success(Number.parseInt(stored, 10));
     });
   }
 
   async isAuthenticated(): Promise<ServiceResult<boolean>> {
     try {
-      if ((await this.keyValueStorage.retrieve(secureStoreKeys.authToken)) === undefined) return ServiceResult.success(false);
+      if ((await this.keyValueStorage.retrieve(secureStoreKeys.authToken)) === undefined)
+        return ServiceResult.success(false);
       const user = await this.getUserFromStorageAndAssert();
       if (user instanceof ServiceError) return ServiceResult.success(false);
       const { authExpirationDateTime, authAccessTokenExpiration } = user;

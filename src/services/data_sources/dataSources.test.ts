@@ -25,7 +25,11 @@ function recordingGroup<G>(answer: ServiceResult<unknown>): { group: G; calls: R
   const calls: Recorded[] = [];
   const group = new Proxy(
     {},
-    { get: (_, name) => (...args: unknown[]) => (calls.push({ name: String(name), args }), Promise.resolve(answer)) },
+    {
+      get:
+        (_, name) =>
+        (...args: unknown[]) => (calls.push({ name: String(name), args }), Promise.resolve(answer)),
+    },
   );
   return { group: group as G, calls };
 }
@@ -46,7 +50,12 @@ const rows: Row[] = [
   ['TermsAndConditions', 'acceptTermsAndConditionsForPanelMember', 'acceptPanelMemberTermsAndConditions', [7]],
   ['PanelMemberFiles', 'uploadPanelMemberFile', 'uploadPanelMemberFile', [record, file]],
   ['PanelMemberPersonalDetails', 'getWorkPermitForView', 'getPanelMemberWorkPermitForView', [7]],
-  ['PanelMemberPersonalDetails', 'getIdentificationAndCitizenshipForView', 'getPanelMemberIdentificationAndCitizenshipForView', [7]],
+  [
+    'PanelMemberPersonalDetails',
+    'getIdentificationAndCitizenshipForView',
+    'getPanelMemberIdentificationAndCitizenshipForView',
+    [7],
+  ],
   ['PanelMemberPersonalDetails', 'getAddressesForView', 'getPanelMemberAddressesForView', [7]],
   ['PanelMemberPersonalDetails', 'getPersonalDetailsForView', 'getPanelMemberPersonalDetailsForView', [7]],
   ['PanelMemberPersonalDetails', 'getAddressesForEdit', 'getPanelMemberAddressesForEdit', [7]],
@@ -58,7 +67,12 @@ const rows: Row[] = [
   ['WorkPreferences', 'getAllWorkPreferencesForPanelMember', 'getAllPanelMemberWorkPreferencesForView', [7]],
   ['WorkPreferences', 'saveWorkPreference', 'upsertPanelMemberWorkPreferences', [record]],
   ['WorkPreferences', 'deleteWorkPreferencesForClientId', 'deletePanelMemberWorkPreferencesByClientId', [7, 11]],
-  ['CommunicationPreferences', 'getAllCommunicationPreferencesWithStructureForPanelMember', 'getAllPanelMemberCommunicationPreferencesWithStructure', [7]],
+  [
+    'CommunicationPreferences',
+    'getAllCommunicationPreferencesWithStructureForPanelMember',
+    'getAllPanelMemberCommunicationPreferencesWithStructure',
+    [7],
+  ],
   ['CommunicationPreferences', 'saveCommunicationPreferences', 'upsertPanelMemberCommunicationPreferences', [list, 7]],
   ['PanelMemberAvailability', 'getPanelMemberQualifications', 'getPanelMemberQualificationRequests', [7]],
   ['PanelMemberAvailability', 'createQualificationRequest', 'createQualificationRequest', [record]],
@@ -87,10 +101,25 @@ const rows: Row[] = [
   ['PanelMemberAvailability', 'createPanelMemberLeaveRequest', 'createPanelMemberLeaveRequest', [record]],
   ['PanelMemberAvailability', 'deletePanelLeaveRequest', 'deletePanelLeaveRequest', [7, 12]],
   ['PanelMemberAvailability', 'getPanelMemberStatus', 'getPanelMemberStatus', [7]],
-  ['PanelMemberAvailability', 'getAllAvailabilityForPanelMemberForMonth', 'getAllAvailabilityForPanelMemberForMonth', [7, 3, 2024]],
-  ['PanelMemberAvailability', 'upsertPanelMemberAvailabilityRecurrence', 'upsertPanelMemberAvailabilityRecurrence', [record]],
+  [
+    'PanelMemberAvailability',
+    'getAllAvailabilityForPanelMemberForMonth',
+    'getAllAvailabilityForPanelMemberForMonth',
+    [7, 3, 2024],
+  ],
+  [
+    'PanelMemberAvailability',
+    'upsertPanelMemberAvailabilityRecurrence',
+    'upsertPanelMemberAvailabilityRecurrence',
+    [record],
+  ],
   ['PanelMemberAvailability', 'upsertPanelMemberAvailabilitySingle', 'upsertPanelMemberAvailabilitySingle', [record]],
-  ['PanelMemberBookings', 'getAllAvailableBookingsForPanelMember', 'getAllAvailableBookingsForPanelMember', [7, from, to]],
+  [
+    'PanelMemberBookings',
+    'getAllAvailableBookingsForPanelMember',
+    'getAllAvailableBookingsForPanelMember',
+    [7, from, to],
+  ],
   ['PanelMemberBookings', 'getAllUpcomingBookingsForPanelMember', 'getAllUpcomingBookingsForPanelMember', [7]],
   ['PanelMemberBookings', 'requestAvailableBookingForPanelMember', 'requestAvailableBooking', [7, 50003]],
   ['PanelMemberBookings', 'cancelUpcomingBookingsForPanelMember', 'cancelPanelMemberUpcomingBooking', [31]],
@@ -122,7 +151,9 @@ const implementations: Record<string, new (group: never) => object> = {
 describe('the data sources', () => {
   it('cover every operation of the ten interfaces', () => {
     const declared = Object.entries(implementations).flatMap(([name, type]) =>
-      Object.getOwnPropertyNames(type.prototype).filter((p) => p !== 'constructor').map((op) => `${name}.${op}`),
+      Object.getOwnPropertyNames(type.prototype)
+        .filter((p) => p !== 'constructor')
+        .map((op) => `${name}.${op}`),
     );
     expect(rows.map(([name, op]) => `${name}.${op}`).sort()).toEqual(declared.sort());
   });

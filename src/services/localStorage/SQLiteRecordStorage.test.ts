@@ -106,7 +106,11 @@ describe('SQLiteRecordStorage: records', () => {
     expect(read!.authExpirationDateTime!.equals(DateTime.local(2024, 3, 5, 14, 30))).toBe(true);
     const db = await raw();
     expect((await db.exec('SELECT authExpirationDateTime, authAccessTokenExpiration, email FROM users')).rows).toEqual([
-      { authExpirationDateTime: '2024-03-05T14:30:00.000', authAccessTokenExpiration: '2024-03-06T08:00:00.250', email: 'thandi@example.com' },
+      {
+        authExpirationDateTime: '2024-03-05T14:30:00.000',
+        authAccessTokenExpiration: '2024-03-06T08:00:00.250',
+        email: 'thandi@example.com',
+      },
     ]);
   });
 
@@ -141,9 +145,17 @@ describe('SQLiteRecordStorage: records', () => {
   });
 
   it.each([
-    ['an operating system outside the three names', 'deviceInfo', `INSERT INTO deviceInfo(id, deviceId, mobileOperatingSystem) VALUES(1, 'g', 'windows')`],
+    [
+      'an operating system outside the three names',
+      'deviceInfo',
+      `INSERT INTO deviceInfo(id, deviceId, mobileOperatingSystem) VALUES(1, 'g', 'windows')`,
+    ],
     ['a required text that is NULL', 'deviceInfo', 'INSERT INTO deviceInfo(id) VALUES(1)'],
-    ['an integer column holding text', 'users', `INSERT INTO users(id, userId, username, panelMemberId) VALUES(1, 'u', 'n', 'x')`],
+    [
+      'an integer column holding text',
+      'users',
+      `INSERT INTO users(id, userId, username, panelMemberId) VALUES(1, 'u', 'n', 'x')`,
+    ],
   ])('fails to read a row with %s', async (_, table, sql) => {
     const { users, devices, raw } = setUp();
     const storage = table === 'users' ? users : devices;
@@ -210,8 +222,10 @@ describe('SQLiteRecordStorage: replaceAll', () => {
 
   it('changes nothing when the insert fails: the delete is rolled back', async () => {
     const open = createMemorySqlDatabaseOpener();
-    await (await open('ovlin_database.db', [])).exec(
-      'CREATE TABLE users(id INTEGER, userId TEXT, username TEXT CHECK(username <> \'boom\'), panelMemberId INTEGER, ' +
+    await (
+      await open('ovlin_database.db', [])
+    ).exec(
+      "CREATE TABLE users(id INTEGER, userId TEXT, username TEXT CHECK(username <> 'boom'), panelMemberId INTEGER, " +
         'firstName TEXT, lastName TEXT, email TEXT, authExpirationDateTime TEXT, authGrantedDateTime TEXT, ' +
         'authAccessTokenExpiration TEXT)',
     );

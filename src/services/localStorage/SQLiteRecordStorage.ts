@@ -84,7 +84,9 @@ export class SQLiteRecordStorage<T extends LocalDatabaseRecord> implements Local
 
   private initDatabase(): Promise<SqlDatabase> {
     const columnList = this.columns.map((column) => `${column} ${columnType(this.toJson[column] ?? null)}`).join(', ');
-    return this.openDatabase(this.databaseName, [{ sql: `CREATE TABLE IF NOT EXISTS ${this.tableName}(${columnList})` }]);
+    return this.openDatabase(this.databaseName, [
+      { sql: `CREATE TABLE IF NOT EXISTS ${this.tableName}(${columnList})` },
+    ]);
   }
 
   async insert(record: T): Promise<number> {

@@ -73,7 +73,10 @@ function registration() {
   );
   const dataSource = new PanelMemberPersonalDetailsDataSourceApi(new MobileApiPanelMembers(auth, { api, origin }));
   const service = new FirebaseNotificationService(auth, storage, pushNotifications, dataSource, {
-    deviceInfoClient: { platform: () => 'android', buildProperties: () => Promise.resolve({ release: '14', model: 'Pixel 7', brand: null }) },
+    deviceInfoClient: {
+      platform: () => 'android',
+      buildProperties: () => Promise.resolve({ release: '14', model: 'Pixel 7', brand: null }),
+    },
   });
   return { service, storage, sent };
 }
@@ -95,7 +98,8 @@ describe('device registration against the fake API', () => {
     expect(Object.keys(body)).toEqual(['deviceId', 'panelMemberId', 'deviceType', 'deviceInfo', 'deviceToken']);
     expect(body).toMatchObject({ panelMemberId: 1001, deviceType: 2, deviceToken: LOCAL_PUSH_TOKEN });
     const { deviceId, deviceInfo } = body;
-    if (typeof deviceId !== 'string' || typeof deviceInfo !== 'string') throw new Error('deviceId and deviceInfo must be texts');
+    if (typeof deviceId !== 'string' || typeof deviceInfo !== 'string')
+      throw new Error('deviceId and deviceInfo must be texts');
     expect(deviceId).toHaveLength(36);
     expect(deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(JSON.parse(deviceInfo)).toMatchObject({ 'version.release': '14', model: 'Pixel 7' });

@@ -4,7 +4,11 @@ import { ServiceResult } from '../../core/data/ServiceResult';
 import type { NotificationDeviceUpsertDto } from '../../models/apiDtos/notification_device_upsert_dto';
 import { DeviceInfo } from '../../models/local/DeviceInfo';
 import { MobileOperatingSystem } from '../../models/local/MobileOperatingSystem';
-import type { DeviceBuildProperties, DeviceInfoClient, DevicePlatform } from '../../platform/deviceInfo/DeviceInfoClient';
+import type {
+  DeviceBuildProperties,
+  DeviceInfoClient,
+  DevicePlatform,
+} from '../../platform/deviceInfo/DeviceInfoClient';
 import type { LocalNotifications } from '../../platform/push/LocalNotifications';
 import { LocalPushHub } from '../../platform/push/LocalPushHub';
 import { LocalPushMessaging } from '../../platform/push/LocalPushMessaging';
@@ -35,7 +39,10 @@ function deviceClient(
   return { platform: () => platform, buildProperties: properties };
 }
 
-function push(token: (() => Promise<PushTokenOutcome>) | PushTokenOutcome = { kind: 'token', token: 'fcm-1' }, delay = () => Promise.resolve()) {
+function push(
+  token: (() => Promise<PushTokenOutcome>) | PushTokenOutcome = { kind: 'token', token: 'fcm-1' },
+  delay = () => Promise.resolve(),
+) {
   const messaging = strictDouble<PushMessagingClient>('messaging', {
     getToken: typeof token === 'function' ? token : () => Promise.resolve(token),
   });
@@ -79,7 +86,11 @@ function setUp(
     storage,
     push(options.token),
     source,
-    { deviceInfoClient: options.device ?? deviceClient(), newGuid: () => guids.shift() ?? 'out-of-guids', now: ticking() },
+    {
+      deviceInfoClient: options.device ?? deviceClient(),
+      newGuid: () => guids.shift() ?? 'out-of-guids',
+      now: ticking(),
+    },
   );
   return { service, storage, sent };
 }
@@ -103,7 +114,8 @@ const stored = (changes: Partial<DeviceInfo> = {}): DeviceInfo =>
     ...changes,
   });
 
-const rowsOf = async (storage: LocalRecordStorageBase<DeviceInfo>) => (await storage.retrieveAll()).map((row) => DeviceInfo.toJson(row));
+const rowsOf = async (storage: LocalRecordStorageBase<DeviceInfo>) =>
+  (await storage.retrieveAll()).map((row) => DeviceInfo.toJson(row));
 
 describe('FirebaseNotificationService: registrations', () => {
   it('registers an empty table as a first registration and stores one row with id 1', async () => {
@@ -111,7 +123,13 @@ describe('FirebaseNotificationService: registrations', () => {
     const result = await service.setupNotificationsAfterAuth();
     expect(result.error).toBeUndefined();
     expect(sent.map((body) => ({ ...body }))).toEqual([
-      { deviceId: '5f0c8f8e-0c6b-4c55-9d8e-1f4a2b3c4d5e', panelMemberId: MEMBER, deviceType: 2, deviceInfo: PIXEL_DESCRIPTION, deviceToken: 'fcm-1' },
+      {
+        deviceId: '5f0c8f8e-0c6b-4c55-9d8e-1f4a2b3c4d5e',
+        panelMemberId: MEMBER,
+        deviceType: 2,
+        deviceInfo: PIXEL_DESCRIPTION,
+        deviceToken: 'fcm-1',
+      },
     ]);
     expect(await rowsOf(storage)).toEqual([
       {
@@ -134,7 +152,12 @@ describe('FirebaseNotificationService: registrations', () => {
     token = 'fcm-2';
     const repeat = await service.setupNotificationsAfterAuth();
     expect(sent).toHaveLength(2);
-    expect(sent[1]).toMatchObject({ deviceId: sent[0]!.deviceId, deviceInfo: sent[0]!.deviceInfo, deviceToken: 'fcm-2', deviceType: 2 });
+    expect(sent[1]).toMatchObject({
+      deviceId: sent[0]!.deviceId,
+      deviceInfo: sent[0]!.deviceInfo,
+      deviceToken: 'fcm-2',
+      deviceType: 2,
+    });
     expect(await rowsOf(storage)).toEqual([
       expect.objectContaining({
         deviceId: sent[0]!.deviceId,
@@ -152,19 +175,36 @@ describe('FirebaseNotificationService: registrations', () => {
   });
 
   it('leaves the table empty after a failed first upsert, and the next call sends another GUID', async () => {
-    const { service, storage, sent } = setUp({ answers: [ServiceResult.failed('500', ErrorCode.serverUnexpectedError)] });
+    const { service, storage, sent } = setUp({
+      answers: [ServiceResult.failed('500', ErrorCode.serverUnexpectedError)],
+    });
     const failed = await service.setupNotificationsAfterAuth();
     expect(failed.error).toMatchObject({ message: '500', code: ErrorCode.serverUnexpectedError });
     expect(await storage.retrieveAll()).toEqual([]);
     expect((await service.setupNotificationsAfterAuth()).error).toBeUndefined();
-    expect(sent.map((body) => body.deviceId)).toEqual(['5f0c8f8e-0c6b-4c55-9d8e-1f4a2b3c4d5e', '7a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d']);
+    expect(sent.map((body) => body.deviceId)).toEqual([
+      '5f0c8f8e-0c6b-4c55-9d8e-1f4a2b3c4d5e',
+      '7a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+    ]);
     expect(await storage.retrieveAll()).toHaveLength(1);
   });
 
   it.each<[string, DeviceInfoClient, number, string, string]>([
     ['Android with client hints', deviceClient(), 2, 'android', PIXEL_DESCRIPTION],
-    ['iOS without client hints', deviceClient(() => Promise.resolve(undefined), 'iOS'), 1, 'iOS', '{"Error:":"Failed to get platform version."}'],
-    ['a desktop browser', deviceClient(() => Promise.resolve(undefined), 'other'), 0, 'none', '{"Error:":"Failed to get platform version."}'],
+    [
+      'iOS without client hints',
+      deviceClient(() => Promise.resolve(undefined), 'iOS'),
+      1,
+      'iOS',
+      '{"Error:":"Failed to get platform version."}',
+    ],
+    [
+      'a desktop browser',
+      deviceClient(() => Promise.resolve(undefined), 'other'),
+      0,
+      'none',
+      '{"Error:":"Failed to get platform version."}',
+    ],
   ])('describes %s', async (_case, device, deviceType, system, description) => {
     const { service, storage, sent } = setUp({ device });
     await service.setupNotificationsAfterAuth();
@@ -179,7 +219,12 @@ describe('FirebaseNotificationService: registrations', () => {
   });
 
   it.each<[string, Parameters<typeof setUp>[0], string, ErrorCode]>([
-    ['no push token', { token: { kind: 'noToken' } }, 'pushNotifications.getFcmToken() failed', ErrorCode.internalAppError],
+    [
+      'no push token',
+      { token: { kind: 'noToken' } },
+      'pushNotifications.getFcmToken() failed',
+      ErrorCode.internalAppError,
+    ],
     ['no panel member id', { memberId: undefined }, 'No panel member Id found', ErrorCode.unauthorized],
   ])('fails a first registration for %s, storing nothing', async (_case, options, message, code) => {
     const { service, storage } = setUp(options);
@@ -195,7 +240,9 @@ describe('FirebaseNotificationService: registrations', () => {
     const { source, sent } = upserts();
     const messaging = new LocalPushMessaging({ hub: new LocalPushHub() });
     const pushNotifications = new PushNotifications(strictDouble<LocalNotifications>('localNotifications'), messaging);
-    const service = new FirebaseNotificationService(memberAuth(MEMBER), storage, pushNotifications, source, { deviceInfoClient: deviceClient() });
+    const service = new FirebaseNotificationService(memberAuth(MEMBER), storage, pushNotifications, source, {
+      deviceInfoClient: deviceClient(),
+    });
     const registering = service.setupNotificationsAfterAuth();
     await vi.advanceTimersByTimeAsync(999);
     expect(sent).toEqual([]);
@@ -222,9 +269,21 @@ describe('FirebaseNotificationService: mended faults', () => {
   }
 
   it.each<[string, () => Parameters<typeof setUp>[0], string]>([
-    ['the push client', () => ({ token: () => Promise.reject(new Error('messaging/token-subscribe-failed')) }), 'messaging/token-subscribe-failed'],
-    ['the device-information query', () => ({ device: deviceClient(() => Promise.reject(new Error('hints unavailable'))) }), 'hints unavailable'],
-    ['the record store on write', () => ({ storage: storageWith({ replaceAll: () => Promise.reject(new Error('SQLITE_FULL')) }).storage }), 'SQLITE_FULL'],
+    [
+      'the push client',
+      () => ({ token: () => Promise.reject(new Error('messaging/token-subscribe-failed')) }),
+      'messaging/token-subscribe-failed',
+    ],
+    [
+      'the device-information query',
+      () => ({ device: deviceClient(() => Promise.reject(new Error('hints unavailable'))) }),
+      'hints unavailable',
+    ],
+    [
+      'the record store on write',
+      () => ({ storage: storageWith({ replaceAll: () => Promise.reject(new Error('SQLITE_FULL')) }).storage }),
+      'SQLITE_FULL',
+    ],
   ])('turns a failure raised by %s into a failed result with its message', async (_case, options, message) => {
     const { service } = setUp(options());
     const result = await service.setupNotificationsAfterAuth();
@@ -235,7 +294,10 @@ describe('FirebaseNotificationService: mended faults', () => {
     const { storage, real } = storageWith({ update: () => Promise.reject(new Error('SQLITE_BUSY')) });
     await real.insert(stored());
     const { service } = setUp({ storage });
-    expect((await service.setupNotificationsAfterAuth()).error).toMatchObject({ message: 'SQLITE_BUSY', code: ErrorCode.internalAppError });
+    expect((await service.setupNotificationsAfterAuth()).error).toMatchObject({
+      message: 'SQLITE_BUSY',
+      code: ErrorCode.internalAppError,
+    });
   });
 
   it('registers afresh over a table it cannot read, replacing the unreadable row', async () => {

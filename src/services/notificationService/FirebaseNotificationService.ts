@@ -5,7 +5,11 @@ import { NotificationDeviceUpsertDto } from '../../models/apiDtos/notification_d
 import { DeviceInfo } from '../../models/local/DeviceInfo';
 import { MobileOperatingSystem } from '../../models/local/MobileOperatingSystem';
 import { BrowserDeviceInfo } from '../../platform/deviceInfo/BrowserDeviceInfo';
-import type { DeviceBuildProperties, DeviceInfoClient, DevicePlatform } from '../../platform/deviceInfo/DeviceInfoClient';
+import type {
+  DeviceBuildProperties,
+  DeviceInfoClient,
+  DevicePlatform,
+} from '../../platform/deviceInfo/DeviceInfoClient';
 import { randomGuid } from '../../platform/deviceInfo/randomGuid';
 import { DateTime } from '../../utils/dates/DateTime';
 import { log } from '../../utils/logger';

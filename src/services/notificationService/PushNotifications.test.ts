@@ -14,7 +14,10 @@ afterEach(() => {
 });
 
 function logger() {
-  return { info: vi.fn<(message: string, ...detail: unknown[]) => void>(), error: vi.fn<(message: string, ...detail: unknown[]) => void>() };
+  return {
+    info: vi.fn<(message: string, ...detail: unknown[]) => void>(),
+    error: vi.fn<(message: string, ...detail: unknown[]) => void>(),
+  };
 }
 
 /** Local notifications that record what they were asked to show. */
@@ -41,7 +44,11 @@ async function startedWith(hub: LocalPushHub, notifications: LocalNotifications,
 describe('PushNotifications: foreground messages', () => {
   it.each([
     ['a title without a body', { notification: { title: 'Shift booked' } }, [{ title: 'Shift booked', body: 'Test' }]],
-    ['a body without a title', { notification: { body: 'Tomorrow 08:00' } }, [{ title: 'Test', body: 'Tomorrow 08:00' }]],
+    [
+      'a body without a title',
+      { notification: { body: 'Tomorrow 08:00' } },
+      [{ title: 'Test', body: 'Tomorrow 08:00' }],
+    ],
     ['an empty notification part', { notification: {} }, [{ title: 'Test', body: 'Test' }]],
     ['empty texts', { notification: { title: '', body: '' } }, [{ title: 'Test', body: 'Test' }]],
     ['a title of the wrong kind', { notification: { title: 7, body: 'b' } }, [{ title: 'Test', body: 'b' }]],
@@ -113,21 +120,47 @@ describe('PushNotifications: start-up set-up', () => {
   it('runs its steps in order, logging the permission answer', async () => {
     const calls: string[] = [];
     const log = logger();
-    await new PushNotifications(notifications(() => Promise.resolve(true), calls), messaging(() => Promise.resolve('granted'), calls), { logger: log }).initializeNotificationSettings();
+    await new PushNotifications(
+      notifications(() => Promise.resolve(true), calls),
+      messaging(() => Promise.resolve('granted'), calls),
+      { logger: log },
+    ).initializeNotificationSettings();
     expect(calls).toEqual(['initialize', 'requestPermission', 'onForegroundMessage', 'getInitialMessage']);
     expect(log.info).toHaveBeenCalledWith('notification permission: granted');
     expect(log.error).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<boolean>, () => Promise<PushPermission>, string[]]>([
-    ['a refused permission', () => Promise.resolve(true), () => Promise.resolve('denied'), ['notification permission: denied']],
-    ['local notifications that cannot start', () => Promise.resolve(false), () => Promise.resolve('granted'), ['local notifications not initialised']],
-    ['a failing permission request', () => Promise.resolve(true), () => Promise.reject(new Error('blocked')), ['notification permission not requested']],
-    ['failing local notifications', () => Promise.reject(new Error('gone')), () => Promise.resolve('unsupported'), ['local notifications not initialised', 'notification permission: unsupported']],
+    [
+      'a refused permission',
+      () => Promise.resolve(true),
+      () => Promise.resolve('denied'),
+      ['notification permission: denied'],
+    ],
+    [
+      'local notifications that cannot start',
+      () => Promise.resolve(false),
+      () => Promise.resolve('granted'),
+      ['local notifications not initialised'],
+    ],
+    [
+      'a failing permission request',
+      () => Promise.resolve(true),
+      () => Promise.reject(new Error('blocked')),
+      ['notification permission not requested'],
+    ],
+    [
+      'failing local notifications',
+      () => Promise.reject(new Error('gone')),
+      () => Promise.resolve('unsupported'),
+      ['local notifications not initialised', 'notification permission: unsupported'],
+    ],
   ])('logs %s and still sets up the handlers', async (_case, initialized, permission, errors) => {
     const calls: string[] = [];
     const log = logger();
-    await new PushNotifications(notifications(initialized, calls), messaging(permission, calls), { logger: log }).initializeNotificationSettings();
+    await new PushNotifications(notifications(initialized, calls), messaging(permission, calls), {
+      logger: log,
+    }).initializeNotificationSettings();
     expect(calls.slice(-2)).toEqual(['onForegroundMessage', 'getInitialMessage']);
     expect(log.error.mock.calls.map(([message]) => message)).toEqual(errors);
   });
@@ -148,7 +181,11 @@ describe('PushNotifications: getFcmToken', () => {
     ['an empty token', () => Promise.resolve({ kind: 'token', token: '' }), { message: FCM_TOKEN_NOT_RETRIEVED }],
     ['a refused permission', () => Promise.resolve({ kind: 'notPermitted' }), {}],
     ['no push in the browser', () => Promise.resolve({ kind: 'unsupported' }), {}],
-    ['a failure of the client', () => Promise.reject(new Error('messaging/token-subscribe-failed')), { message: 'messaging/token-subscribe-failed' }],
+    [
+      'a failure of the client',
+      () => Promise.reject(new Error('messaging/token-subscribe-failed')),
+      { message: 'messaging/token-subscribe-failed' },
+    ],
   ])('%s', async (_case, getToken, expected) => {
     const result = await withToken(getToken).getFcmToken();
     expect(result.data).toBe(expected.data);
@@ -158,7 +195,10 @@ describe('PushNotifications: getFcmToken', () => {
 
   it('never completes in less than 1 second', async () => {
     vi.useFakeTimers();
-    const push = new PushNotifications(strictDouble<LocalNotifications>('localNotifications'), new LocalPushMessaging({ hub: new LocalPushHub() }));
+    const push = new PushNotifications(
+      strictDouble<LocalNotifications>('localNotifications'),
+      new LocalPushMessaging({ hub: new LocalPushHub() }),
+    );
     let done = false;
     const reading = push.getFcmToken().then((result) => {
       done = true;

@@ -63,14 +63,16 @@ const uploadRows: UploadRow[] = [
     documentType: 3,
     clearKeepsUpload: false,
     reloadsAfterUpload: false,
-    make: (files, picker) => new BankNotifier(strictDouble<BankFinancesApi>('finances'), files, memberAuth(MEMBER), picker),
+    make: (files, picker) =>
+      new BankNotifier(strictDouble<BankFinancesApi>('finances'), files, memberAuth(MEMBER), picker),
   },
   {
     holder: 'TaxNotifier',
     documentType: 2,
     clearKeepsUpload: true,
     reloadsAfterUpload: false,
-    make: (files, picker) => new TaxNotifier(strictDouble<TaxFinancesApi>('finances'), files, memberAuth(MEMBER), picker),
+    make: (files, picker) =>
+      new TaxNotifier(strictDouble<TaxFinancesApi>('finances'), files, memberAuth(MEMBER), picker),
   },
   {
     holder: 'QualificationsNotifier',
@@ -85,14 +87,16 @@ const uploadRows: UploadRow[] = [
     documentType: 41,
     clearKeepsUpload: false,
     reloadsAfterUpload: false,
-    make: (files, picker) => new IndemnityNotifier(strictDouble<IndemnityDataSource>('source'), files, memberAuth(MEMBER), picker),
+    make: (files, picker) =>
+      new IndemnityNotifier(strictDouble<IndemnityDataSource>('source'), files, memberAuth(MEMBER), picker),
   },
   {
     holder: 'LicensesNotifier',
     documentType: 40,
     clearKeepsUpload: true,
     reloadsAfterUpload: false,
-    make: (files, picker) => new LicensesNotifier(strictDouble<LicensesDataSource>('source'), files, memberAuth(MEMBER), picker),
+    make: (files, picker) =>
+      new LicensesNotifier(strictDouble<LicensesDataSource>('source'), files, memberAuth(MEMBER), picker),
   },
   {
     holder: 'LeaveNotifier',
@@ -115,7 +119,9 @@ function pickerOf(...picks: (PickedFile | undefined)[]): FilePicker {
 }
 
 function filesAnswering(...answers: Promise<ServiceResult<string>>[]) {
-  const uploadPanelMemberFile = vi.fn((..._args: unknown[]) => answers.shift() ?? Promise.reject(new Error('no answer left')));
+  const uploadPanelMemberFile = vi.fn(
+    (..._args: unknown[]) => answers.shift() ?? Promise.reject(new Error('no answer left')),
+  );
   return { files: strictDouble<PanelMemberFilesDataSource>('files', { uploadPanelMemberFile }), uploadPanelMemberFile };
 }
 
@@ -135,30 +141,33 @@ afterEach(() => {
 });
 
 describe('document uploads of the seven holders', () => {
-  it.each(uploadRows)('$holder: a stored upload sends document type $documentType and shows the upload running', async (row) => {
-    const answer = deferred<ServiceResult<string>>();
-    const { files, uploadPanelMemberFile } = filesAnswering(answer.promise);
-    const holder = row.make(files, pickerOf(proofPdf));
-    const states = recordStates(holder);
+  it.each(uploadRows)(
+    '$holder: a stored upload sends document type $documentType and shows the upload running',
+    async (row) => {
+      const answer = deferred<ServiceResult<string>>();
+      const { files, uploadPanelMemberFile } = filesAnswering(answer.promise);
+      const holder = row.make(files, pickerOf(proofPdf));
+      const states = recordStates(holder);
 
-    const uploading = holder.uploadFile();
-    await settle();
-    expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    expect(loadedData(states[1])).toMatchObject({ uploading: true, uploadedDocumentId: undefined });
-    const [record, file] = uploadPanelMemberFile.mock.calls[0] ?? [];
-    expect(JSON.stringify(recordTypeOf(record)?.toJson(record as never))).toBe(
-      `{"panelMemberId":57,"documentType":${row.documentType},"localFilePath":"proof.pdf","filePropertyName":"File"}`,
-    );
-    expect(file).toBe(proofPdf);
+      const uploading = holder.uploadFile();
+      await settle();
+      expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
+      expect(loadedData(states[1])).toMatchObject({ uploading: true, uploadedDocumentId: undefined });
+      const [record, file] = uploadPanelMemberFile.mock.calls[0] ?? [];
+      expect(JSON.stringify(recordTypeOf(record)?.toJson(record as never))).toBe(
+        `{"panelMemberId":57,"documentType":${row.documentType},"localFilePath":"proof.pdf","filePropertyName":"File"}`,
+      );
+      expect(file).toBe(proofPdf);
 
-    answer.resolve(ServiceResult.success('7f0c9a52-guid'));
-    await uploading;
-    const expected = { uploading: false, uploadedDocumentId: '7f0c9a52-guid', uploadedFileName: 'proof.pdf' };
-    expect(loadedData(states[2])).toMatchObject(expected);
-    // The leave list is read again after the document is shown, and keeps it.
-    expect(states.slice(3).map((s) => s.kind)).toEqual(row.reloadsAfterUpload ? ['loading', 'loaded'] : []);
-    expect(loadedData(states.at(-1))).toMatchObject(expected);
-  });
+      answer.resolve(ServiceResult.success('7f0c9a52-guid'));
+      await uploading;
+      const expected = { uploading: false, uploadedDocumentId: '7f0c9a52-guid', uploadedFileName: 'proof.pdf' };
+      expect(loadedData(states[2])).toMatchObject(expected);
+      // The leave list is read again after the document is shown, and keeps it.
+      expect(states.slice(3).map((s) => s.kind)).toEqual(row.reloadsAfterUpload ? ['loading', 'loaded'] : []);
+      expect(loadedData(states.at(-1))).toMatchObject(expected);
+    },
+  );
 
   it.each(uploadRows)('$holder: a cancelled pick publishes the view model unchanged and sends nothing', async (row) => {
     const { files, uploadPanelMemberFile } = filesAnswering(stored('first-guid'));
@@ -175,27 +184,33 @@ describe('document uploads of the seven holders', () => {
     expect(uploadPanelMemberFile).toHaveBeenCalledTimes(1);
   });
 
-  it.each(uploadRows)('$holder: an upload stored without a GUID fails without an error and leaves the upload running', async (row) => {
-    const { files } = filesAnswering(Promise.resolve(ServiceResult.successWithNoData<string>()));
-    const holder = row.make(files, pickerOf(proofPdf, undefined));
+  it.each(uploadRows)(
+    '$holder: an upload stored without a GUID fails without an error and leaves the upload running',
+    async (row) => {
+      const { files } = filesAnswering(Promise.resolve(ServiceResult.successWithNoData<string>()));
+      const holder = row.make(files, pickerOf(proofPdf, undefined));
 
-    await holder.uploadFile();
-    expect(holder.state.kind === 'failed' && holder.state.error).toBeUndefined();
-    expect(await viewModelOf(holder)).toMatchObject({ uploading: true, uploadedDocumentId: undefined });
-  });
+      await holder.uploadFile();
+      expect(holder.state.kind === 'failed' && holder.state.error).toBeUndefined();
+      expect(await viewModelOf(holder)).toMatchObject({ uploading: true, uploadedDocumentId: undefined });
+    },
+  );
 
-  it.each(uploadRows)('$holder: a failed upload publishes its own error; clearErrorState lowers uploading', async (row) => {
-    const failure = serverError();
-    const { files } = filesAnswering(Promise.resolve(failure));
-    const holder = row.make(files, pickerOf(proofPdf, undefined));
+  it.each(uploadRows)(
+    '$holder: a failed upload publishes its own error; clearErrorState lowers uploading',
+    async (row) => {
+      const failure = serverError();
+      const { files } = filesAnswering(Promise.resolve(failure));
+      const holder = row.make(files, pickerOf(proofPdf, undefined));
 
-    await holder.uploadFile();
-    expect(holder.state.kind === 'failed' && holder.state.error).toBe(failure.error);
-    holder.clearErrorState();
+      await holder.uploadFile();
+      expect(holder.state.kind === 'failed' && holder.state.error).toBe(failure.error);
+      holder.clearErrorState();
 
-    expect(holder.state.kind).toBe('idle');
-    expect(await viewModelOf(holder)).toMatchObject({ uploading: false });
-  });
+      expect(holder.state.kind).toBe('idle');
+      expect(await viewModelOf(holder)).toMatchObject({ uploading: false });
+    },
+  );
 
   it.each(uploadRows)('$holder: clearErrorState after a stored upload keeps it: $clearKeepsUpload', async (row) => {
     const { files } = filesAnswering(stored('kept-guid'));
@@ -211,7 +226,12 @@ describe('document uploads of the seven holders', () => {
 
   it('files the tax proof as proof of tax, not as an indemnity certificate', async () => {
     const { files, uploadPanelMemberFile } = filesAnswering(stored('tax-guid'));
-    const holder = new TaxNotifier(strictDouble<TaxFinancesApi>('finances'), files, memberAuth(MEMBER), pickerOf(proofPdf));
+    const holder = new TaxNotifier(
+      strictDouble<TaxFinancesApi>('finances'),
+      files,
+      memberAuth(MEMBER),
+      pickerOf(proofPdf),
+    );
     await holder.uploadFile();
     const [record] = uploadPanelMemberFile.mock.calls[0] ?? [];
     expect(recordTypeOf(record)?.toJson(record as never)).toMatchObject({ documentType: 2 });
@@ -263,7 +283,10 @@ const writeRows: WriteRow[] = [
     ],
     setup: (write, reloadOf) => {
       const reload = reloadOf(bankDetails());
-      const finances = strictDouble<BankFinancesApi>('finances', { createPanelMemberLeaveRequest: write, getPanelMemberBankAccount: reload });
+      const finances = strictDouble<BankFinancesApi>('finances', {
+        createPanelMemberLeaveRequest: write,
+        getPanelMemberBankAccount: reload,
+      });
       const holder = new BankNotifier(finances, noFiles(), auth(), noPicker());
       const request = {
         accountHolderName: 'T Mokoena',
@@ -283,7 +306,10 @@ const writeRows: WriteRow[] = [
     args: [5, 9],
     setup: (write, reloadOf) => {
       const reload = reloadOf(bankDetails({ status: 'Deleted' }));
-      const finances = strictDouble<BankFinancesApi>('finances', { deletePanelMemberLeaveRequest: write, getPanelMemberBankAccount: reload });
+      const finances = strictDouble<BankFinancesApi>('finances', {
+        deletePanelMemberLeaveRequest: write,
+        getPanelMemberBankAccount: reload,
+      });
       const holder = new BankNotifier(finances, noFiles(), auth(), noPicker());
       return { holder, reload, run: () => holder.deleteLicenseRequest(5) };
     },
@@ -294,9 +320,16 @@ const writeRows: WriteRow[] = [
     args: [{ panelMemberId: 9, taxNumber: '0123456789', documentGuid: 'tax-guid' }],
     setup: (write, reloadOf) => {
       const reload = reloadOf(taxDetails());
-      const finances = strictDouble<TaxFinancesApi>('finances', { sendTaxDetailsRequest: write, getPanelMemberTaxNumber: reload });
+      const finances = strictDouble<TaxFinancesApi>('finances', {
+        sendTaxDetailsRequest: write,
+        getPanelMemberTaxNumber: reload,
+      });
       const holder = new TaxNotifier(finances, noFiles(), auth(), noPicker());
-      return { holder, reload, run: () => holder.sendTaxRequest({ documentGuid: 'tax-guid', taxNumber: '0123456789' }) };
+      return {
+        holder,
+        reload,
+        run: () => holder.sendTaxRequest({ documentGuid: 'tax-guid', taxNumber: '0123456789' }),
+      };
     },
   },
   {
@@ -305,7 +338,10 @@ const writeRows: WriteRow[] = [
     args: [9, 5],
     setup: (write, reloadOf) => {
       const reload = reloadOf(taxDetails({ status: 'Deleted' }));
-      const finances = strictDouble<TaxFinancesApi>('finances', { deleteTaxDetailsRequest: write, getPanelMemberTaxNumber: reload });
+      const finances = strictDouble<TaxFinancesApi>('finances', {
+        deleteTaxDetailsRequest: write,
+        getPanelMemberTaxNumber: reload,
+      });
       const holder = new TaxNotifier(finances, noFiles(), auth(), noPicker());
       return { holder, reload, run: () => holder.deleteTaxDetailsRequest(taxDetails({ requestId: 5 })) };
     },
@@ -316,7 +352,10 @@ const writeRows: WriteRow[] = [
     args: [{ qualificationId: 3, panelMemberId: 9, dateAwarded: '2020-11-30T00:00:00.000', documentGuid: 'q-guid' }],
     setup: (write, reloadOf) => {
       const reload = reloadOf([qualification()]);
-      const source = strictDouble<QualificationsDataSource>('source', { createQualificationRequest: write, getPanelMemberQualifications: reload });
+      const source = strictDouble<QualificationsDataSource>('source', {
+        createQualificationRequest: write,
+        getPanelMemberQualifications: reload,
+      });
       const holder = new QualificationsNotifier(source, noFiles(), auth(), noPicker());
       const request = { dateAwarded: DateTime.local(2020, 11, 30), documentGuid: 'q-guid', qualificationId: 3 };
       return { holder, reload, run: () => holder.sendQualificationsRequest(request) };
@@ -328,7 +367,10 @@ const writeRows: WriteRow[] = [
     args: [9, 5],
     setup: (write, reloadOf) => {
       const reload = reloadOf([]);
-      const source = strictDouble<QualificationsDataSource>('source', { deleteQualificationRequest: write, getPanelMemberQualifications: reload });
+      const source = strictDouble<QualificationsDataSource>('source', {
+        deleteQualificationRequest: write,
+        getPanelMemberQualifications: reload,
+      });
       const holder = new QualificationsNotifier(source, noFiles(), auth(), noPicker());
       return { holder, reload, run: () => holder.deleteQualificationsRequest(qualification()) };
     },
@@ -355,7 +397,11 @@ const writeRows: WriteRow[] = [
         getPanelMemberIndemnityRequestList: reload,
       });
       const holder = new IndemnityNotifier(source, noFiles(), auth(), noPicker());
-      return { holder, reload, run: () => holder.sendIndemnityRequest({ dateObtained: obtained, indemnityProviderId: 2 }) };
+      return {
+        holder,
+        reload,
+        run: () => holder.sendIndemnityRequest({ dateObtained: obtained, indemnityProviderId: 2 }),
+      };
     },
   },
   {
@@ -394,7 +440,13 @@ const writeRows: WriteRow[] = [
         getPanelMemberLicenseRequestList: reload,
       });
       const holder = new LicensesNotifier(source, noFiles(), auth(), noPicker());
-      const request = { dateExpiry: expires, dateObtained: obtained, documentGuid: 'l-guid', licenseId: 61, licenseTypeId: 6 };
+      const request = {
+        dateExpiry: expires,
+        dateObtained: obtained,
+        documentGuid: 'l-guid',
+        licenseId: 61,
+        licenseTypeId: 6,
+      };
       return { holder, reload, run: () => holder.sendLicenseRequest(request) };
     },
   },
@@ -404,7 +456,10 @@ const writeRows: WriteRow[] = [
     args: [77, 5],
     setup: (write, reloadOf) => {
       const reload = reloadOf([]);
-      const source = strictDouble<LicensesDataSource>('source', { deletePanelLicenseRequest: write, getPanelMemberLicenseRequestList: reload });
+      const source = strictDouble<LicensesDataSource>('source', {
+        deletePanelLicenseRequest: write,
+        getPanelMemberLicenseRequestList: reload,
+      });
       const holder = new LicensesNotifier(source, noFiles(), auth(), noPicker());
       return { holder, reload, run: () => holder.deleteLicenseRequest(licenseRequest()) };
     },
@@ -453,7 +508,10 @@ const writeRows: WriteRow[] = [
     ],
     setup: (write, reloadOf) => {
       const reload = reloadOf([leaveRequest()]);
-      const source = strictDouble<LeaveDataSource>('source', { createPanelMemberLeaveRequest: write, getPanelMemberLeaveRequestList: reload });
+      const source = strictDouble<LeaveDataSource>('source', {
+        createPanelMemberLeaveRequest: write,
+        getPanelMemberLeaveRequestList: reload,
+      });
       const holder = new LeaveNotifier(source, noFiles(), auth(), noPicker());
       const request = {
         comment: 'flu',
@@ -471,7 +529,10 @@ const writeRows: WriteRow[] = [
     args: [77, 5],
     setup: (write, reloadOf) => {
       const reload = reloadOf([]);
-      const source = strictDouble<LeaveDataSource>('source', { deletePanelLeaveRequest: write, getPanelMemberLeaveRequestList: reload });
+      const source = strictDouble<LeaveDataSource>('source', {
+        deletePanelLeaveRequest: write,
+        getPanelMemberLeaveRequestList: reload,
+      });
       const holder = new LeaveNotifier(source, noFiles(), auth(), noPicker());
       return { holder, reload, run: () => holder.deleteLeaveRequest(leaveRequest()) };
     },

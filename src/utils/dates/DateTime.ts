@@ -134,7 +134,16 @@ export class DateTime {
 
   /** Adds calendar days, keeping the time of day whatever daylight saving does in between. */
   addDays(days: number): DateTime {
-    const args = [this.year, this.month, this.day + days, this.hour, this.minute, this.second, this.millisecond, this.microsecond] as const;
+    const args = [
+      this.year,
+      this.month,
+      this.day + days,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+      this.microsecond,
+    ] as const;
     return this.isUtc ? DateTime.utc(...args) : DateTime.local(...args);
   }
 

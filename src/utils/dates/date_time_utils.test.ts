@@ -91,7 +91,11 @@ describe('isTheSameDay', () => {
 
 describe('span texts (the end comes first)', () => {
   it.each([
-    [DateTime.local(2024, 3, 6, 7), DateTime.local(2024, 3, 5, 19), 'Tuesday, 05 March AT 19:00 - Wednesday, 06 March AT 07:00'],
+    [
+      DateTime.local(2024, 3, 6, 7),
+      DateTime.local(2024, 3, 5, 19),
+      'Tuesday, 05 March AT 19:00 - Wednesday, 06 March AT 07:00',
+    ],
     [DateTime.local(2024, 3, 5, 19), DateTime.local(2024, 3, 5, 7), 'Tuesday, 05 March AT 07:00 - 19:00'],
   ])('a shift ending %s and starting %s reads %s', (end, start, text) => {
     expect(getShiftDateTimeString(end, start)).toBe(text);

@@ -140,7 +140,10 @@ describe('Api: what is sent', () => {
     ['putWithNoData', 'PUT', 'application/json', ''],
     ['delete', 'DELETE', 'application/json', ''],
   ])('%s sends %s with Content-Type %s and the body unchanged', async (name, method, contentType, body) => {
-    reply(200, name === 'getAndMapToList' ? '{"succeeded": true, "data": []}' : `{"succeeded": true, "data": ${shiftJson}}`);
+    reply(
+      200,
+      name === 'getAndMapToList' ? '{"succeeded": true, "data": []}' : `{"succeeded": true, "data": ${shiftJson}}`,
+    );
     const result = await operations[name]!(api, url('panel-members/12/things?from=2024-03-05'));
 
     expect(result.error).toBeUndefined();
@@ -177,7 +180,11 @@ describe('Api: reading a successful answer', () => {
       ErrorCode.serverUnexpectedError,
     );
     reply(200, '{"succeeded": false, "error": {"message": "Member not found"}}');
-    expectFailure(await api.getAndMap(url('one'), TestShiftDto.fromJson, token), 'Member not found', ErrorCode.serverUnexpectedError);
+    expectFailure(
+      await api.getAndMap(url('one'), TestShiftDto.fromJson, token),
+      'Member not found',
+      ErrorCode.serverUnexpectedError,
+    );
     expectFailure(await api.put(url('one'), '{}', token), 'Member not found', ErrorCode.serverUnexpectedError);
     // The object shape where the list reader expects a text is a reading failure, reported with its own text.
     expectFailure(
@@ -221,13 +228,21 @@ describe('Api: statuses that are not successes', () => {
 describe('Api: failures on the way', () => {
   it('a refused connection is a network error', async () => {
     for (const call of Object.values(operations)) {
-      expectFailure(await call(api, new URL(`http://127.0.0.1:${closedPort}/api/x`)), 'network_error', ErrorCode.networkError);
+      expectFailure(
+        await call(api, new URL(`http://127.0.0.1:${closedPort}/api/x`)),
+        'network_error',
+        ErrorCode.networkError,
+      );
     }
   });
 
   it('a connection dropped before the body was complete is a network error', async () => {
     dropMidBody();
-    expectFailure(await api.getAndMap(url('one'), TestShiftDto.fromJson, token), 'network_error', ErrorCode.networkError);
+    expectFailure(
+      await api.getAndMap(url('one'), TestShiftDto.fromJson, token),
+      'network_error',
+      ErrorCode.networkError,
+    );
   });
 
   it('a time-out of the platform is "timeout", an app error', async () => {
@@ -237,7 +252,11 @@ describe('Api: failures on the way', () => {
     try {
       const impatient = new Api((input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(50) }));
       const slow = new URL(`http://127.0.0.1:${portOf(silent)}/api/slow`);
-      expectFailure(await impatient.getAndMap(slow, TestShiftDto.fromJson, token), 'timeout', ErrorCode.internalAppError);
+      expectFailure(
+        await impatient.getAndMap(slow, TestShiftDto.fromJson, token),
+        'timeout',
+        ErrorCode.internalAppError,
+      );
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));
@@ -247,7 +266,11 @@ describe('Api: failures on the way', () => {
   it.each<[string, string, string]>([
     ['malformed JSON', '{"succeeded": true, "data": [', 'internal_error_occurred'],
     ['an HTML error page under status 200', '<html>Gateway</html>', 'internal_error_occurred'],
-    ['a date text that does not parse', '{"succeeded": true, "data": [{"id": 1, "start": "5 March"}]}', 'internal_error_occurred'],
+    [
+      'a date text that does not parse',
+      '{"succeeded": true, "data": [{"id": 1, "start": "5 March"}]}',
+      'internal_error_occurred',
+    ],
     [
       'a record member of the wrong kind',
       '{"succeeded": true, "data": [{"id": "1", "start": "2024-03-05T14:30:00"}]}',
@@ -257,7 +280,11 @@ describe('Api: failures on the way', () => {
     ['"data" of the wrong kind', '{"succeeded": true, "data": {}}', '"data" is not a list'],
   ])('%s is an app error: "%s"', async (_, body, message) => {
     reply(200, body);
-    expectFailure(await api.getAndMapToList(url('list'), TestShiftDto.fromJson, token), message, ErrorCode.internalAppError);
+    expectFailure(
+      await api.getAndMapToList(url('list'), TestShiftDto.fromJson, token),
+      message,
+      ErrorCode.internalAppError,
+    );
   });
 
   it('a fault of a record reader is reported with its own text, not as a network error', async () => {
@@ -265,7 +292,11 @@ describe('Api: failures on the way', () => {
     const faulty = (): never => {
       throw new TypeError('Cannot read properties of undefined');
     };
-    expectFailure(await api.getAndMap(url('one'), faulty, token), 'Cannot read properties of undefined', ErrorCode.internalAppError);
+    expectFailure(
+      await api.getAndMap(url('one'), faulty, token),
+      'Cannot read properties of undefined',
+      ErrorCode.internalAppError,
+    );
   });
 
   it('a token that is not a valid header value fails before anything is sent', async () => {
@@ -385,7 +416,12 @@ describe('Api: the upload', () => {
       'File too large',
       ErrorCode.serverUnexpectedError,
     ],
-    ['a value that is not a text', '{"succeeded": true, "data": 17}', '"data" is not a string', ErrorCode.internalAppError],
+    [
+      'a value that is not a text',
+      '{"succeeded": true, "data": 17}',
+      '"data" is not a string',
+      ErrorCode.internalAppError,
+    ],
     ['an empty body', '', 'internal_error_occurred', ErrorCode.internalAppError],
   ])('an answer where %s fails', async (_, body, message, code) => {
     reply(200, body);
@@ -393,7 +429,11 @@ describe('Api: the upload', () => {
   });
 
   it('a refused connection and a dropped answer are network errors', async () => {
-    expectFailure(await upload(new URL(`http://127.0.0.1:${closedPort}/upload`)), 'network_error', ErrorCode.networkError);
+    expectFailure(
+      await upload(new URL(`http://127.0.0.1:${closedPort}/upload`)),
+      'network_error',
+      ErrorCode.networkError,
+    );
     dropMidBody();
     expectFailure(await upload(), 'network_error', ErrorCode.networkError);
   });

@@ -111,7 +111,11 @@ export class Api {
   ): Promise<ServiceResult<string>> {
     return this.exchange(
       url,
-      async () => ({ method: 'POST', headers: new Headers(authorization(token)), body: await uploadForm(fields, file) }),
+      async () => ({
+        method: 'POST',
+        headers: new Headers(authorization(token)),
+        body: await uploadForm(fields, file),
+      }),
       (body) => processResponseIntoSingleValue(body, 'string'),
       (response) => {
         throw new Error(`HttpException: ${response.statusText}`);

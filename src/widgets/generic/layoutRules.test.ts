@@ -33,7 +33,11 @@ describe('splitColumns', () => {
   it.each([
     [[], [], []],
     [['a'], ['a'], []],
-    [['a', 'b', 'c', 'd', 'e'], ['a', 'c', 'e'], ['b', 'd']],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'c', 'e'],
+      ['b', 'd'],
+    ],
   ])('%j', (children, leftColumn, rightColumn) => {
     expect(splitColumns(children)).toEqual({ leftColumn, rightColumn });
   });

@@ -66,7 +66,15 @@ export function AvailableShiftList({ dateCards, selectedDate, onRequest }: Avail
     <div
       ref={list}
       data-testid="day-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y', position: 'relative', paddingTop: 12 }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-y',
+        position: 'relative',
+        paddingTop: 12,
+      }}
     >
       {dateCards.map((card) => (
         <DateCard key={card.date.toIso8601String()} card={card} onRequest={onRequest} />

@@ -24,7 +24,11 @@ function ShiftCard({ shift, onRequest }: AvailableShiftsCardProps): ReactNode {
   const { width } = useScreenSize();
   useCardFontsReady();
   const time = getShiftDateTimeString(shift.end, shift.start);
-  const height = shiftCardHeight(availableShiftCardRule, width, { title: shift.client, lines: [shift.clientDepartment, shift.jobDescription], time });
+  const height = shiftCardHeight(availableShiftCardRule, width, {
+    title: shift.client,
+    lines: [shift.clientDepartment, shift.jobDescription],
+    time,
+  });
   const label = translate(shift.isRequested ? 'pending_request' : 'request_shift').toUpperCase();
   return (
     <LeftBorderCard

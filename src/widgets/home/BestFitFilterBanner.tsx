@@ -23,7 +23,14 @@ export interface BestFitFilterBannerProps {
 }
 
 /** The filter in force, the expand control of the calendar and day cards, and the filter or clear-filter control. */
-export function BestFitFilterBanner({ isExpanded, isFiltered, filterText, onExpandChanged, onOpenFilter, onClearFilter }: BestFitFilterBannerProps): ReactNode {
+export function BestFitFilterBanner({
+  isExpanded,
+  isFiltered,
+  filterText,
+  onExpandChanged,
+  onOpenFilter,
+  onClearFilter,
+}: BestFitFilterBannerProps): ReactNode {
   const filterTip = isFiltered ? 'clear_filter' : 'filter';
   const FilterIcon = isFiltered ? FilterAltOffIcon : FilterAltIcon;
   const ExpandIcon = isExpanded ? UnfoldLessIcon : UnfoldMoreIcon;
@@ -43,10 +50,18 @@ export function BestFitFilterBanner({ isExpanded, isFiltered, filterText, onExpa
           backgroundColor: isFiltered ? AppColors.accent : AppColors.lightGrey,
         }}
       >
-        <GeneralText text={filterText} maxLines={3} style={{ fontSize: 12, fontWeight: 500, color: isFiltered ? paleBlue : AppColors.inactiveText }} />
+        <GeneralText
+          text={filterText}
+          maxLines={3}
+          style={{ fontSize: 12, fontWeight: 500, color: isFiltered ? paleBlue : AppColors.inactiveText }}
+        />
       </ButtonBase>
       <CardToolTip message="collapse_all">
-        <IconButton aria-label={translate('collapse_all')} aria-expanded={isExpanded} onClick={() => onExpandChanged(!isExpanded)}>
+        <IconButton
+          aria-label={translate('collapse_all')}
+          aria-expanded={isExpanded}
+          onClick={() => onExpandChanged(!isExpanded)}
+        >
           <ExpandIcon sx={{ color: AppColors.darkGrey }} />
         </IconButton>
       </CardToolTip>

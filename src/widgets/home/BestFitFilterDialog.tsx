@@ -54,7 +54,12 @@ export function BestFitFilterDialog({ clientNames, onApply }: BestFitFilterDialo
                 disabled={false}
                 collapseOnUpdate={typeChosen}
                 items={ShiftType.displayKeys.map((option) => (
-                  <DropdownCustomButton key={option} itemName={option} isSelected={option === shiftTypeText} onTap={() => setShiftTypeText(option)} />
+                  <DropdownCustomButton
+                    key={option}
+                    itemName={option}
+                    isSelected={option === shiftTypeText}
+                    onTap={() => setShiftTypeText(option)}
+                  />
                 ))}
               />
             }
@@ -71,7 +76,12 @@ export function BestFitFilterDialog({ clientNames, onApply }: BestFitFilterDialo
                 disabled={false}
                 collapseOnUpdate={clientChosen}
                 items={clientNames.map((name, index) => (
-                  <DropdownCustomButton key={index} itemName={name} isSelected={name === client} onTap={() => setClient(name)} />
+                  <DropdownCustomButton
+                    key={index}
+                    itemName={name}
+                    isSelected={name === client}
+                    onTap={() => setClient(name)}
+                  />
                 ))}
               />
             }

@@ -68,7 +68,12 @@ export function CalendarWidget({ days, selectedIndex, setSelectedDay }: Calendar
           }}
         >
           {weeks.map((week, index) => (
-            <div key={week[0]!.date.toIso8601String()} role="group" aria-hidden={index !== page} style={{ flex: '0 0 100%', display: 'flex' }}>
+            <div
+              key={week[0]!.date.toIso8601String()}
+              role="group"
+              aria-hidden={index !== page}
+              style={{ flex: '0 0 100%', display: 'flex' }}
+            >
               {week.map((day) => (
                 <CalendarDay key={day.date.toIso8601String()} day={day} onSelect={setSelectedDay} />
               ))}

@@ -7,7 +7,13 @@ import { GeneralText } from '../generic/text/GeneralText';
 function AlertRhombusIcon(): ReactNode {
   return (
     <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" style={{ flex: 'none' }}>
-      <path d="M12 2 22 12 12 22 2 12Z" fill="none" stroke={AppColors.darkGrey} strokeWidth="2" strokeLinejoin="round" />
+      <path
+        d="M12 2 22 12 12 22 2 12Z"
+        fill="none"
+        stroke={AppColors.darkGrey}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
       <path d="M11 7h2v6h-2zM11 15h2v2h-2z" fill={AppColors.darkGrey} />
     </svg>
   );

@@ -15,7 +15,11 @@ export interface PullToRefreshProps {
 
 /** Whether everything scrollable between the touched element and the area is at its top. */
 function atTop(target: EventTarget | null, area: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node !== null && node !== area; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null && node !== area;
+    node = node.parentElement
+  ) {
     if (node.scrollTop > 0) return false;
   }
   return area.scrollTop <= 0;
@@ -42,7 +46,8 @@ export function PullToRefresh({ onRefresh, holdMs, children }: PullToRefreshProp
     let hold: ReturnType<typeof setTimeout> | undefined;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY = event.touches.length === 1 && touch !== undefined && atTop(event.target, element) ? touch.clientY : undefined;
+      startY =
+        event.touches.length === 1 && touch !== undefined && atTop(event.target, element) ? touch.clientY : undefined;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -85,7 +90,17 @@ export function PullToRefresh({ onRefresh, holdMs, children }: PullToRefreshProp
 
   const shown = refreshing || pull > 0;
   return (
-    <div ref={area} style={{ position: 'relative', height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', overscrollBehavior: 'contain' }}>
+    <div
+      ref={area}
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overscrollBehavior: 'contain',
+      }}
+    >
       {shown && (
         <div
           data-testid="refresh-indicator"
@@ -108,7 +123,9 @@ export function PullToRefresh({ onRefresh, holdMs, children }: PullToRefreshProp
           <CircularProgress
             size={20}
             sx={{ color: AppColors.accent }}
-            {...(refreshing ? {} : { variant: 'determinate' as const, value: Math.min(100, (pull / TRIGGER_PX) * 100) })}
+            {...(refreshing
+              ? {}
+              : { variant: 'determinate' as const, value: Math.min(100, (pull / TRIGGER_PX) * 100) })}
           />
         </div>
       )}

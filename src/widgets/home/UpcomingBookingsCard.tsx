@@ -38,9 +38,18 @@ export function UpcomingBookingsCard({ booking, onCancel, onOpenMaps }: Upcoming
       useAlternateBarColor={pending}
       barColor={AppColors.accent}
       alternateBarColor={paleBlue}
-      heading={<GeneralText as="h2" text={booking.client} style={{ ...shiftCardText.title, ...(pending ? { color: pendingText } : {}) }} />}
+      heading={
+        <GeneralText
+          as="h2"
+          text={booking.client}
+          style={{ ...shiftCardText.title, ...(pending ? { color: pendingText } : {}) }}
+        />
+      }
     >
-      <GeneralText text={booking.department} style={{ ...shiftCardText.line, ...(pending ? { color: pendingText } : {}) }} />
+      <GeneralText
+        text={booking.department}
+        style={{ ...shiftCardText.line, ...(pending ? { color: pendingText } : {}) }}
+      />
       <ShiftTimeRow text={time} color={pending ? pendingText : AppColors.text} />
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

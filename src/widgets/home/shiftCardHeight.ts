@@ -27,7 +27,12 @@ export const bookingCardRule: ShiftCardRule = { base: 168, halvedWhenWide: false
  * The fixed height of a shift or booking card from the widths of its texts on one line: 24 more for a title that
  * wraps, 16 for each wrapping line, 18 for a wrapping time row.
  */
-export function shiftCardHeight(rule: ShiftCardRule, screenWidth: number, texts: ShiftCardTexts, measure: MeasureText = getTextWidth): number {
+export function shiftCardHeight(
+  rule: ShiftCardRule,
+  screenWidth: number,
+  texts: ShiftCardTexts,
+  measure: MeasureText = getTextWidth,
+): number {
   const width = rule.halvedWhenWide && screenWidth > wideScreenBreakpoint ? screenWidth / 2 : screenWidth;
   let extra = measure(texts.title, shiftCardText.title) > width - 81 ? 24 : 0;
   for (const line of texts.lines) if (measure(line, shiftCardText.line) > width - 85) extra += 16;

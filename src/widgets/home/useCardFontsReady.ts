@@ -8,7 +8,9 @@ let loading: Promise<void> | undefined;
 /** The faces the card heights are measured in; until they are loaded a canvas measures a fallback face. */
 function loadCardFonts(): Promise<void> {
   loading ??= Promise.all(
-    Object.values(shiftCardText).map((style) => document.fonts.load(`${style.fontWeight} ${style.fontSize}px ${appFontFamily}`)),
+    Object.values(shiftCardText).map((style) =>
+      document.fonts.load(`${style.fontWeight} ${style.fontSize}px ${appFontFamily}`),
+    ),
   ).then(
     () => {
       ready = true;

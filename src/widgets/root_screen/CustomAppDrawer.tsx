@@ -84,7 +84,10 @@ export function CustomAppDrawer({ onNavigate, onSelect, selectedMenu, onClose }:
   const logo = assetUrl('assets/images/logo/logo.png');
 
   return (
-    <div data-testid="app-drawer" style={{ width: 220, height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FAFAFA' }}>
+    <div
+      data-testid="app-drawer"
+      style={{ width: 220, height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FAFAFA' }}
+    >
       <header style={{ padding: '12px 10px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {logo !== undefined && <img src={logo} alt="OVLIN" width={90} height={60} style={{ objectFit: 'contain' }} />}
@@ -92,7 +95,11 @@ export function CustomAppDrawer({ onNavigate, onSelect, selectedMenu, onClose }:
             <ArrowBackIcon sx={{ fontSize: 24 }} />
           </IconButton>
         </div>
-        <GeneralText as="h2" text={translate('welcome')} style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }} />
+        <GeneralText
+          as="h2"
+          text={translate('welcome')}
+          style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }}
+        />
         <div data-testid="drawer-greeting">
           <GeneralText text={greeting} style={{ fontSize: 14, fontWeight: 500, color: AppColors.accent }} />
         </div>
@@ -149,13 +156,29 @@ export function CustomAppDrawer({ onNavigate, onSelect, selectedMenu, onClose }:
           <button
             type="button"
             onClick={links.openTermsAndConditions}
-            style={{ font: 'inherit', ...footerText, padding: 0, border: 'none', background: 'none', textDecoration: 'underline', cursor: 'pointer' }}
+            style={{
+              font: 'inherit',
+              ...footerText,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              textDecoration: 'underline',
+              cursor: 'pointer',
+            }}
           >
             {translate('tcs')}
           </button>{' '}
           {translate('apply1')} {translate('all_rights_reserved')}
         </p>
-        <div style={{ display: 'inline-block', marginTop: 10, padding: 5, border: `1px solid ${AppColors.grey}`, borderRadius: 15 }}>
+        <div
+          style={{
+            display: 'inline-block',
+            marginTop: 10,
+            padding: 5,
+            border: `1px solid ${AppColors.grey}`,
+            borderRadius: 15,
+          }}
+        >
           <GeneralText text={`${translate('version')} ${appVersion}`} style={{ fontSize: 12, color: AppColors.grey }} />
         </div>
       </footer>

@@ -15,7 +15,15 @@ export interface DrawerListTileProps {
 }
 
 /** One row of the drawer: an icon, the title; a tap anywhere on the row acts. */
-export function DrawerListTile({ title, textStyle, leading, verticalPadding, onTap, trailing, ariaExpanded }: DrawerListTileProps): ReactNode {
+export function DrawerListTile({
+  title,
+  textStyle,
+  leading,
+  verticalPadding,
+  onTap,
+  trailing,
+  ariaExpanded,
+}: DrawerListTileProps): ReactNode {
   return (
     <ButtonBase
       onClick={onTap}

@@ -43,14 +43,21 @@ export function DrawerSection({ title, icon, selected, onTap, rows }: DrawerSect
         onTap={toggle}
         ariaExpanded={expanded}
         trailing={
-          expanded ? <ExpandLessIcon sx={{ color: AppColors.darkGrey }} /> : <ExpandMoreIcon sx={{ color: AppColors.listTitle }} />
+          expanded ? (
+            <ExpandLessIcon sx={{ color: AppColors.darkGrey }} />
+          ) : (
+            <ExpandMoreIcon sx={{ color: AppColors.listTitle }} />
+          )
         }
       />
       {expanded &&
         rows.map((row) => (
           <div key={row.title}>
             <div style={{ height: 1, margin: '0 14px 0 42px', backgroundColor: AppColors.lightGrey }} />
-            <ButtonBase onClick={row.onTap} sx={{ width: '100%', justifyContent: 'flex-start', padding: '10px 10px 10px 42px', textAlign: 'start' }}>
+            <ButtonBase
+              onClick={row.onTap}
+              sx={{ width: '100%', justifyContent: 'flex-start', padding: '10px 10px 10px 42px', textAlign: 'start' }}
+            >
               <GeneralText text={row.title} style={drawerRowText(false)} />
             </ButtonBase>
           </div>

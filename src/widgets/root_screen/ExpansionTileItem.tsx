@@ -12,7 +12,14 @@ export interface ExpansionTileItemProps {
 }
 
 /** The drawer's profile section: one row per profile page, each going there. */
-export function ExpansionTileItem({ menuItems, title, icon, onNavigate, onTap, selected }: ExpansionTileItemProps): ReactNode {
+export function ExpansionTileItem({
+  menuItems,
+  title,
+  icon,
+  onNavigate,
+  onTap,
+  selected,
+}: ExpansionTileItemProps): ReactNode {
   return (
     <DrawerSection
       title={title}

@@ -44,7 +44,15 @@ const titleBarHeight = 72;
  */
 const initialLastPath = '--home--0';
 
-function NavIcon({ entry, selected, showBadge }: { entry: BottomNavEntry; selected: boolean; showBadge: boolean }): ReactNode {
+function NavIcon({
+  entry,
+  selected,
+  showBadge,
+}: {
+  entry: BottomNavEntry;
+  selected: boolean;
+  showBadge: boolean;
+}): ReactNode {
   // Selected, every entry's icon is tinted with the accent; unselected, pictures keep their own colours.
   const tint = selected ? AppColors.accent : entry.icon.kind === 'material' ? AppColors.darkGrey : undefined;
   const icon = <AppIcon icon={entry.icon} {...(tint === undefined ? {} : { color: tint })} size={24} />;
@@ -52,7 +60,12 @@ function NavIcon({ entry, selected, showBadge }: { entry: BottomNavEntry; select
     <CardToolTip message={entry.labelKey}>
       <span
         data-selected={selected}
-        style={{ display: 'inline-flex', padding: '4px 12px', borderRadius: 4, backgroundColor: selected ? AppColors.lightBlue : 'transparent' }}
+        style={{
+          display: 'inline-flex',
+          padding: '4px 12px',
+          borderRadius: 4,
+          backgroundColor: selected ? AppColors.lightBlue : 'transparent',
+        }}
       >
         {entry.menu === 'notifications' ? <NavbarBadge showBadge={showBadge}>{icon}</NavbarBadge> : icon}
       </span>
@@ -102,7 +115,11 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
       loaded: (data) => setHasUnread(data.unreadCount >= 1),
       failed: (error) => {
         if (authState.isAuthenticated) {
-          errorHandling(clearError, error ?? new ServiceError(translate('unknown_error'), ErrorCode.serverUnexpectedError), refreshData);
+          errorHandling(
+            clearError,
+            error ?? new ServiceError(translate('unknown_error'), ErrorCode.serverUnexpectedError),
+            refreshData,
+          );
         }
         clearError();
       },
@@ -131,22 +148,39 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
         flexDirection: 'column',
         backgroundColor: AppColors.pageBackground,
         // Clear of the system's status and navigation bars.
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       {isLandingPage && (
         <AppBar
           position="static"
           elevation={0}
-          sx={{ flex: 'none', height: titleBarHeight, backgroundColor: AppColors.white, boxShadow: `0 1px 2px ${AppColors.lightGrey}`, zIndex: 2 }}
+          sx={{
+            flex: 'none',
+            height: titleBarHeight,
+            backgroundColor: AppColors.white,
+            boxShadow: `0 1px 2px ${AppColors.lightGrey}`,
+            zIndex: 2,
+          }}
         >
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px' }}>
             <CardToolTip message="menu">
-              <IconButton aria-label={translate('menu')} onClick={() => setDrawerOpening(Date.now())} sx={{ color: AppColors.darkGrey }}>
+              <IconButton
+                aria-label={translate('menu')}
+                onClick={() => setDrawerOpening(Date.now())}
+                sx={{ color: AppColors.darkGrey }}
+              >
                 <MenuIcon />
               </IconButton>
             </CardToolTip>
-            <GeneralText as="h1" text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 20, fontWeight: 500, color: AppColors.darkGrey }} />
+            <GeneralText
+              as="h1"
+              text={title}
+              maxLines={1}
+              overflow="ellipsis"
+              style={{ fontSize: 20, fontWeight: 500, color: AppColors.darkGrey }}
+            />
           </div>
         </AppBar>
       )}
@@ -161,7 +195,9 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
           transform: 'translateZ(0)',
         }}
       >
-        <Box sx={{ position: 'absolute', inset: 0, '& [data-testid="full-page-dialog"]': { maxHeight: '100%' } }}>{children}</Box>
+        <Box sx={{ position: 'absolute', inset: 0, '& [data-testid="full-page-dialog"]': { maxHeight: '100%' } }}>
+          {children}
+        </Box>
       </main>
       {isLandingPage && (
         <Drawer
@@ -195,7 +231,12 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
           <BottomNavigation
             value={selectedIndex}
             onChange={(_event, index: number) => onItemTapped(index)}
-            sx={{ height: bottomNavHeight, backgroundColor: 'transparent', borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+            sx={{
+              height: bottomNavHeight,
+              backgroundColor: 'transparent',
+              borderTopLeftRadius: 10,
+              borderTopRightRadius: 10,
+            }}
           >
             {bottomNavEntries.map((entry, index) => (
               <BottomNavigationAction

@@ -22,7 +22,10 @@ const dated = (name: string, date: DateTime | undefined): string =>
 
 export function getLicenseString(vm: PanelMemberStatusViewModel): ExpirySection | undefined {
   if (!vm.hasExpiredLicenses) return undefined;
-  return { heading: `${translate('licenses')}:`, lines: vm.expiringLicenses.map((licence) => dated(licence.licenseName, licence.dateExpiry)) };
+  return {
+    heading: `${translate('licenses')}:`,
+    lines: vm.expiringLicenses.map((licence) => dated(licence.licenseName, licence.dateExpiry)),
+  };
 }
 
 export function getIndemnityString(vm: PanelMemberStatusViewModel): ExpirySection | undefined {
@@ -33,9 +36,16 @@ export function getIndemnityString(vm: PanelMemberStatusViewModel): ExpirySectio
   };
 }
 
-function documentSection(headingKey: string, expired: boolean, expiryDate: DateTime | undefined): ExpirySection | undefined {
+function documentSection(
+  headingKey: string,
+  expired: boolean,
+  expiryDate: DateTime | undefined,
+): ExpirySection | undefined {
   if (!expired) return undefined;
-  return { heading: `${translate(headingKey)}:`, lines: expiryDate === undefined ? [] : [dayMonthWordYearFormat.format(expiryDate)] };
+  return {
+    heading: `${translate(headingKey)}:`,
+    lines: expiryDate === undefined ? [] : [dayMonthWordYearFormat.format(expiryDate)],
+  };
 }
 
 export function getPassportString(vm: PanelMemberStatusViewModel): ExpirySection | undefined {

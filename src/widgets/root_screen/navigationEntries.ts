@@ -17,10 +17,34 @@ export interface BottomNavEntry {
 
 /** The four entries of the bottom navigation, by index. */
 export const bottomNavEntries: readonly BottomNavEntry[] = [
-  { menu: 'home', labelKey: 'home', icon: assetIcon('assets/icons/home.svg'), event: 'home_button_click', path: '/home/0' },
-  { menu: 'availability', labelKey: 'availability', icon: materialIcon('event_available'), event: 'availability_button_click', path: '/availability' },
-  { menu: 'profile', labelKey: 'profile', icon: assetIcon('assets/icons/account_circle.svg'), event: 'profile_button_click', path: '/profile' },
-  { menu: 'notifications', labelKey: 'notifications', icon: materialIcon('notifications'), event: 'notifications_button_click', path: '/notifications/' },
+  {
+    menu: 'home',
+    labelKey: 'home',
+    icon: assetIcon('assets/icons/home.svg'),
+    event: 'home_button_click',
+    path: '/home/0',
+  },
+  {
+    menu: 'availability',
+    labelKey: 'availability',
+    icon: materialIcon('event_available'),
+    event: 'availability_button_click',
+    path: '/availability',
+  },
+  {
+    menu: 'profile',
+    labelKey: 'profile',
+    icon: assetIcon('assets/icons/account_circle.svg'),
+    event: 'profile_button_click',
+    path: '/profile',
+  },
+  {
+    menu: 'notifications',
+    labelKey: 'notifications',
+    icon: materialIcon('notifications'),
+    event: 'notifications_button_click',
+    path: '/notifications/',
+  },
 ];
 
 /** The entry of a location; a location of no entry (the finances pages) shows home selected. */

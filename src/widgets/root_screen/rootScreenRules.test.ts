@@ -34,18 +34,34 @@ it('the profile section lists the eight profile pages in order, without leave', 
 });
 
 describe('the expiration warning', () => {
-  const vm = (change: Partial<PanelMemberStatusViewModel>): PanelMemberStatusViewModel => ({ ...PanelMemberStatusViewModel.initial(), ...change });
+  const vm = (change: Partial<PanelMemberStatusViewModel>): PanelMemberStatusViewModel => ({
+    ...PanelMemberStatusViewModel.initial(),
+    ...change,
+  });
   const obtained = DateTime.local(2020, 1, 1);
 
   it('lists only the passport when only the passport has expired', () => {
     const passport = { hasExpired: true, isRequired: true, expiryDate: DateTime.local(2024, 3, 5) };
-    expect(expirySections(vm({ passportExpired: true, passport }))).toEqual([{ heading: 'Passport:', lines: ['5 March, 2024'] }]);
+    expect(expirySections(vm({ passportExpired: true, passport }))).toEqual([
+      { heading: 'Passport:', lines: ['5 March, 2024'] },
+    ]);
   });
 
   it('keeps the licences heading alone when none are listed, and the provider alone without an expiry date', () => {
-    const indemnity = ExpiringIndemnityDTO.create({ indemnityProvider: 'Shield', indemnityOption: 'Basic', dateObtained: obtained });
-    const licence = ExpiringLicensesDTO.create({ licenseType: 'Driving', licenseName: 'Code 8', dateObtained: obtained, dateExpiry: DateTime.local(2024, 12, 1) });
-    expect(expirySections(vm({ hasExpiredLicenses: true, hasExpiredIndemnities: true, expiringIndemnities: [indemnity] }))).toEqual([
+    const indemnity = ExpiringIndemnityDTO.create({
+      indemnityProvider: 'Shield',
+      indemnityOption: 'Basic',
+      dateObtained: obtained,
+    });
+    const licence = ExpiringLicensesDTO.create({
+      licenseType: 'Driving',
+      licenseName: 'Code 8',
+      dateObtained: obtained,
+      dateExpiry: DateTime.local(2024, 12, 1),
+    });
+    expect(
+      expirySections(vm({ hasExpiredLicenses: true, hasExpiredIndemnities: true, expiringIndemnities: [indemnity] })),
+    ).toEqual([
       { heading: 'Licenses:', lines: [] },
       { heading: 'Indemnity:', lines: ['Shield'] },
     ]);

@@ -39,7 +39,11 @@ const taxRequest = {
 
 describe('bank and tax records', () => {
   it.each([
-    ['a bank', () => readBack(BankDTO, { bankId: 3.9, bankName: 'Capitec Bank' }), '{"bankId":3,"bankName":"Capitec Bank"}'],
+    [
+      'a bank',
+      () => readBack(BankDTO, { bankId: 3.9, bankName: 'Capitec Bank' }),
+      '{"bankId":3,"bankName":"Capitec Bank"}',
+    ],
     ['a bank without a name', () => readBack(BankDTO, { bankId: 4 }), '{"bankId":4,"bankName":null}'],
     [
       'a branch without the universal flag',
@@ -112,9 +116,18 @@ describe('bank and tax records', () => {
   });
 
   it.each([
-    ['a bank request without its document', () => PanelMemberLatestBankingDetailsChangeRequestDTO.fromJson({ ...latestBankRequest, documentGuid: null })],
-    ['a tax request without its status', () => PanelMemberTaxRequestDetailsDTO.fromJson({ ...taxRequest, status: null })],
-    ['a tax number sent as a number', () => PanelMemberTaxRequestDetailsDTO.fromJson({ ...taxRequest, taxNumber: 123 })],
+    [
+      'a bank request without its document',
+      () => PanelMemberLatestBankingDetailsChangeRequestDTO.fromJson({ ...latestBankRequest, documentGuid: null }),
+    ],
+    [
+      'a tax request without its status',
+      () => PanelMemberTaxRequestDetailsDTO.fromJson({ ...taxRequest, status: null }),
+    ],
+    [
+      'a tax number sent as a number',
+      () => PanelMemberTaxRequestDetailsDTO.fromJson({ ...taxRequest, taxNumber: 123 }),
+    ],
     ['a branch whose universal flag is text', () => BankBranchesDTO.fromJson({ bankBranchId: 1, isUniversal: 'no' })],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(JsonKindError);
@@ -129,7 +142,10 @@ describe('bank and tax records', () => {
     ['Pending', { kind: 'material', name: 'pending', color: '#595959' }],
     ['Approved', { kind: 'asset', path: 'assets/icons/check_circle.svg' }],
     ['Rejected', { kind: 'asset', path: 'assets/icons/cancel.svg' }],
-    ...['', 'pending', 'APPROVED', 'Expired', 'Deleted', 'zeroType'].map((status): [string, IconDescriptor] => [status, { kind: 'none' }]),
+    ...['', 'pending', 'APPROVED', 'Expired', 'Deleted', 'zeroType'].map((status): [string, IconDescriptor] => [
+      status,
+      { kind: 'none' },
+    ]),
   ])('gives the status "%s" its icon', (status, icon) => {
     expect(getNextIcon(status)).toEqual(icon);
   });

@@ -61,7 +61,13 @@ describe('indemnity and licence records', () => {
     ],
     [
       'a provider',
-      () => readBack(PanelMemberIndemnityProviderDTO, { restricted: true, requireDocument: false, description: 'Staff scheme', id: 5 }),
+      () =>
+        readBack(PanelMemberIndemnityProviderDTO, {
+          restricted: true,
+          requireDocument: false,
+          description: 'Staff scheme',
+          id: 5,
+        }),
       '{"id":5,"description":"Staff scheme","requireDocument":false,"restricted":true}',
     ],
     [
@@ -119,8 +125,14 @@ describe('indemnity and licence records', () => {
   });
 
   it.each([
-    ['an indemnity without its option id', () => PanelMemberIndemnityDTO.fromJson({ ...indemnity, indemnityOptionId: null })],
-    ['an indemnity whose date obtained is not a date', () => PanelMemberIndemnityDTO.fromJson({ ...indemnity, dateObtained: 20240110 })],
+    [
+      'an indemnity without its option id',
+      () => PanelMemberIndemnityDTO.fromJson({ ...indemnity, indemnityOptionId: null }),
+    ],
+    [
+      'an indemnity whose date obtained is not a date',
+      () => PanelMemberIndemnityDTO.fromJson({ ...indemnity, dateObtained: 20240110 }),
+    ],
     [
       'a licence carrying its id under "licenseRequestId"',
       () => {
@@ -128,7 +140,10 @@ describe('indemnity and licence records', () => {
         return PanelMemberLicenseRequestListDTO.fromJson({ ...rest, licenseRequestId: licenceRequestId });
       },
     ],
-    ['a provider without its restricted flag', () => PanelMemberIndemnityProviderDTO.fromJson({ id: 5, description: 'x', requireDocument: true })],
+    [
+      'a provider without its restricted flag',
+      () => PanelMemberIndemnityProviderDTO.fromJson({ id: 5, description: 'x', requireDocument: true }),
+    ],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(JsonKindError);
   });
@@ -138,12 +153,32 @@ describe('indemnity and licence records', () => {
   const option = { id: 1, code: 'P', description: 'Cover' };
   it.each([
     ['licence types from two reads', () => compareReads(PanelMemberLicenseTypeDTO, nursing, { ...nursing }), true],
-    ['licence types of different names', () => compareReads(PanelMemberLicenseTypeDTO, nursing, { ...nursing, description: 'Midwifery' }), false],
-    ['providers differing only in restricted', () => compareReads(PanelMemberIndemnityProviderDTO, provider, { ...provider, restricted: true }), true],
-    ['providers differing in requireDocument', () => compareReads(PanelMemberIndemnityProviderDTO, provider, { ...provider, requireDocument: false }), false],
+    [
+      'licence types of different names',
+      () => compareReads(PanelMemberLicenseTypeDTO, nursing, { ...nursing, description: 'Midwifery' }),
+      false,
+    ],
+    [
+      'providers differing only in restricted',
+      () => compareReads(PanelMemberIndemnityProviderDTO, provider, { ...provider, restricted: true }),
+      true,
+    ],
+    [
+      'providers differing in requireDocument',
+      () => compareReads(PanelMemberIndemnityProviderDTO, provider, { ...provider, requireDocument: false }),
+      false,
+    ],
     ['options from two reads', () => compareReads(PanelMemberIndemnityTypeDTO, option, { ...option }), true],
-    ['options of different codes', () => compareReads(PanelMemberIndemnityTypeDTO, option, { ...option, code: 'Q' }), false],
-    ['indemnity entries with the same fields', () => compareReads(PanelMemberIndemnityDTO, indemnity, indemnity), false],
+    [
+      'options of different codes',
+      () => compareReads(PanelMemberIndemnityTypeDTO, option, { ...option, code: 'Q' }),
+      false,
+    ],
+    [
+      'indemnity entries with the same fields',
+      () => compareReads(PanelMemberIndemnityDTO, indemnity, indemnity),
+      false,
+    ],
   ])('compares %s', (_, compare, equal) => {
     const outcome = compare();
     expect(outcome.equal).toBe(equal);

@@ -68,7 +68,10 @@ describe('member status records', () => {
   it.each([
     ['a null member number', { ...status, panelMemberNumber: null }],
     ['a null inactive flag', { ...status, isInactive: null }],
-    ['an expiring indemnity without its date obtained', { ...status, expiringIndemnities: [expiringIndemnity, { ...expiringIndemnity, dateObtained: null }] }],
+    [
+      'an expiring indemnity without its date obtained',
+      { ...status, expiringIndemnities: [expiringIndemnity, { ...expiringIndemnity, dateObtained: null }] },
+    ],
     ['a passport state that is not an object', { ...status, passport: true }],
   ])('refuses a status with %s', (_, json) => {
     expect(() => PanelMemberStatusDTO.fromJson(json)).toThrow(JsonKindError);

@@ -40,7 +40,11 @@ describe('qualification and next-of-kin records', () => {
         '"qualificationName":"Bachelor of Nursing","documentGuid":"a1b2c3d4-0000-4000-8000-000000000088",' +
         '"status":"Approved"}',
     ],
-    ['a catalogue qualification', () => readBack(QualificationDto, { name: 'Diploma in Midwifery', id: 4.2 }), '{"id":4,"name":"Diploma in Midwifery"}'],
+    [
+      'a catalogue qualification',
+      () => readBack(QualificationDto, { name: 'Diploma in Midwifery', id: 4.2 }),
+      '{"id":4,"name":"Diploma in Midwifery"}',
+    ],
     [
       'a qualification create request',
       () =>
@@ -94,15 +98,28 @@ describe('qualification and next-of-kin records', () => {
         '"firstName":"Grace","mobileNumber":"0831234567","isEmergencyContact":false,"isPopiaInfoConsent":true,' +
         '"dtPopiaInfoConsent":"2024-03-05T14:30:00.000"}',
     ],
-    ['a relationship type', () => readBack(PanelMemberNextOfKinTypeDto, { id: 2, name: 'Spouse' }), '{"id":2,"name":"Spouse"}'],
+    [
+      'a relationship type',
+      () => readBack(PanelMemberNextOfKinTypeDto, { id: 2, name: 'Spouse' }),
+      '{"id":2,"name":"Spouse"}',
+    ],
   ])('%s reads and writes back in wire order', (_, actual, expected) => {
     expect(actual()).toBe(expected);
   });
 
   it.each([
-    ['a qualification request without its document', () => PanelMemberQualificationDto.fromJson({ ...qualificationRequest, documentGuid: null })],
-    ['a qualification request without its status', () => PanelMemberQualificationDto.fromJson({ ...qualificationRequest, status: null })],
-    ['a contact whose consent flag is text', () => PanelMemberNextOfKinDto.fromJson({ ...contact, isPopiaInfoConsent: 'yes' })],
+    [
+      'a qualification request without its document',
+      () => PanelMemberQualificationDto.fromJson({ ...qualificationRequest, documentGuid: null }),
+    ],
+    [
+      'a qualification request without its status',
+      () => PanelMemberQualificationDto.fromJson({ ...qualificationRequest, status: null }),
+    ],
+    [
+      'a contact whose consent flag is text',
+      () => PanelMemberNextOfKinDto.fromJson({ ...contact, isPopiaInfoConsent: 'yes' }),
+    ],
     ['a contact without a mobile number', () => PanelMemberNextOfKinDto.fromJson({ ...contact, mobileNumber: null })],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(JsonKindError);
@@ -111,9 +128,17 @@ describe('qualification and next-of-kin records', () => {
   const nurse = { id: 1, name: 'Nurse' };
   it.each([
     ['catalogue qualifications from two reads', () => compareReads(QualificationDto, nurse, { ...nurse }), true],
-    ['catalogue qualifications of different ids', () => compareReads(QualificationDto, nurse, { ...nurse, id: 2 }), false],
+    [
+      'catalogue qualifications of different ids',
+      () => compareReads(QualificationDto, nurse, { ...nurse, id: 2 }),
+      false,
+    ],
     ['relationship types from two reads', () => compareReads(PanelMemberNextOfKinTypeDto, nurse, { ...nurse }), true],
-    ['qualification requests with the same fields', () => compareReads(PanelMemberQualificationDto, qualificationRequest, qualificationRequest), false],
+    [
+      'qualification requests with the same fields',
+      () => compareReads(PanelMemberQualificationDto, qualificationRequest, qualificationRequest),
+      false,
+    ],
     ['contacts with the same fields', () => compareReads(PanelMemberNextOfKinDto, contact, contact), false],
   ])('compares %s', (_, compare, equal) => {
     const outcome = compare();
@@ -123,6 +148,8 @@ describe('qualification and next-of-kin records', () => {
 
   it('never equates a qualification with a relationship type of the same id and name', () => {
     expect(recordEquals(QualificationDto.fromJson(nurse), PanelMemberNextOfKinTypeDto.fromJson(nurse))).toBe(false);
-    expect(QualificationDto.equals(QualificationDto.fromJson(nurse), PanelMemberNextOfKinTypeDto.fromJson(nurse))).toBe(false);
+    expect(QualificationDto.equals(QualificationDto.fromJson(nurse), PanelMemberNextOfKinTypeDto.fromJson(nurse))).toBe(
+      false,
+    );
   });
 });

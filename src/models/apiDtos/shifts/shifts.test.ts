@@ -87,8 +87,14 @@ describe('shift records: reading failures', () => {
     ['a shift without "isRequested"', () => BestFitShiftViewDto.fromJson(jsonOf({ ...shift, isRequested: undefined }))],
     ['a shift whose start is null', () => BestFitShiftViewDto.fromJson(jsonOf({ ...shift, start: null }))],
     ['a shift whose id is text', () => BestFitShiftViewDto.fromJson(jsonOf({ ...shift, id: '50231' }))],
-    ['a booking whose latitude is text', () => UpcomingShiftViewDto.fromJson(jsonOf({ ...booking, latitude: '-26.1' }))],
-    ['a status without "shouldAcceptNow"', () => TermsAndConditionsStatusDto.fromJson({ lastAcceptedByPanelMember: null })],
+    [
+      'a booking whose latitude is text',
+      () => UpcomingShiftViewDto.fromJson(jsonOf({ ...booking, latitude: '-26.1' })),
+    ],
+    [
+      'a status without "shouldAcceptNow"',
+      () => TermsAndConditionsStatusDto.fromJson({ lastAcceptedByPanelMember: null }),
+    ],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonKindError);
   });
@@ -100,7 +106,12 @@ describe('ShiftType', () => {
     expect(ShiftType.fromId(0)).toBe('none');
     expect(ShiftType.fromId(3)).toBe('evening');
     expect(ShiftType.fromId(4)).toBeUndefined();
-    expect(ShiftType.values.map((type) => ShiftType.displayKeyOf(type))).toEqual(['None', 'Morning', 'Afternoon', 'Evening']);
+    expect(ShiftType.values.map((type) => ShiftType.displayKeyOf(type))).toEqual([
+      'None',
+      'Morning',
+      'Afternoon',
+      'Evening',
+    ]);
     expect(ShiftType.fromDisplayKey('Afternoon')).toBe('afternoon');
     expect(ShiftType.fromDisplayKey('afternoon')).toBeUndefined();
     expect(ShiftType.toText('evening')).toBe('ShiftType.evening');

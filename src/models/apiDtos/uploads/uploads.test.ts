@@ -54,7 +54,9 @@ describe('DocumentTypePanelMember', () => {
 
 describe('ChangeRequestProcessingStatus', () => {
   it('carries its members as the codes 0 to 3', () => {
-    expect(ChangeRequestProcessingStatus.values.map((m) => ChangeRequestProcessingStatus.wire.toWire(m))).toEqual([0, 1, 2, 3]);
+    expect(ChangeRequestProcessingStatus.values.map((m) => ChangeRequestProcessingStatus.wire.toWire(m))).toEqual([
+      0, 1, 2, 3,
+    ]);
     expect(ChangeRequestProcessingStatus.values).toEqual(['waitWhat', 'pending', 'approved', 'rejected']);
     expect(ChangeRequestProcessingStatus.wire.fromWire(4)).toBeUndefined();
     expect(ChangeRequestProcessingStatus.wire.fromWire('2')).toBeUndefined();

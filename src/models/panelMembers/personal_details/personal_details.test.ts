@@ -190,7 +190,9 @@ describe('personal details records: read and written back key for key', () => {
     const view = PanelMemberPersonalDetailsViewDto.fromJson({});
     expect(Object.values(PanelMemberPersonalDetailsViewDto.toJson(view)).every((v) => v === null)).toBe(true);
     expect(Object.keys(PanelMemberPersonalDetailsViewDto.toJson(view))).toHaveLength(17);
-    const edit = PanelMemberAddressesEditDto.toJson(PanelMemberAddressesEditDto.fromJson({ postalSameAsResidential: null }));
+    const edit = PanelMemberAddressesEditDto.toJson(
+      PanelMemberAddressesEditDto.fromJson({ postalSameAsResidential: null }),
+    );
     expect(edit['postalSameAsResidential']).toBe(false);
     expect(Object.entries(edit).filter(([, v]) => v !== null)).toEqual([['postalSameAsResidential', false]]);
   });
@@ -203,9 +205,9 @@ describe('personal details view: the change-request status', () => {
     [3.0, 'rejected'],
     [null, undefined],
   ])('code %s reads as %s', (code, status) => {
-    expect(PanelMemberPersonalDetailsViewDto.fromJson({ changeRequestProcessingStatus: code }).changeRequestProcessingStatus).toBe(
-      status,
-    );
+    expect(
+      PanelMemberPersonalDetailsViewDto.fromJson({ changeRequestProcessingStatus: code }).changeRequestProcessingStatus,
+    ).toBe(status);
   });
 
   it.each([7, 4, -1, 2.5, '2', true])('code %s fails the read', (code) => {
@@ -218,7 +220,10 @@ describe('personal details view: the change-request status', () => {
 describe('personal details records: reading failures', () => {
   it.each<[string, () => unknown]>([
     ['a number where a text belongs', () => PanelMemberAddressesViewDto.fromJson({ residentialCity: 2193 })],
-    ['a text where a boolean belongs', () => PanelMemberIdentificationAndCitizenshipViewDto.fromJson({ isRSAId: 'true' })],
+    [
+      'a text where a boolean belongs',
+      () => PanelMemberIdentificationAndCitizenshipViewDto.fromJson({ isRSAId: 'true' }),
+    ],
     ['an integer sent as text', () => PanelMemberWorkPermitViewDto.fromJson({ workPermitJobId: '12' })],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(JsonKindError);
@@ -248,7 +253,9 @@ describe('request bodies', () => {
 
   it('writes an issue report', () => {
     const body = ReportIssueDto.create({ issueDescription: 'My surname is misspelt', issueType: 2 });
-    expect(JSON.stringify(ReportIssueDto.toJson(body))).toBe('{"issueDescription":"My surname is misspelt","issueType":2}');
+    expect(JSON.stringify(ReportIssueDto.toJson(body))).toBe(
+      '{"issueDescription":"My surname is misspelt","issueType":2}',
+    );
   });
 
   it('writes a local date-time the app made without a zone', () => {

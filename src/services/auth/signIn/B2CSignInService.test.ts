@@ -31,10 +31,16 @@ function setUp(rewrite?: (answer: Response) => Promise<Response>) {
     fetch,
   });
   /** What the member's choice on the tenant's form sends back to the redirect address. */
-  async function answerFor(pending: PendingSignIn, choice: { account: string } | { cancel: true }): Promise<URLSearchParams> {
+  async function answerFor(
+    pending: PendingSignIn,
+    choice: { account: string } | { cancel: true },
+  ): Promise<URLSearchParams> {
     const page = await (await backend.app.request(pending.authorizeUrl.href)).text();
     const request = /name="request" value="([^"]+)"/.exec(page)?.[1] ?? '';
-    const form = new URLSearchParams({ request, ...('cancel' in choice ? { cancel: '1' } : { account: choice.account }) });
+    const form = new URLSearchParams({
+      request,
+      ...('cancel' in choice ? { cancel: '1' } : { account: choice.account }),
+    });
     const posted = await backend.app.request(pending.authorizeUrl.href, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -56,12 +62,25 @@ describe('B2CSignInService', () => {
     const { service, tokenRequests, answerFor } = setUp();
     const pending = await begin(service);
     const query = pending.authorizeUrl.searchParams;
-    expect([...query.keys()]).toEqual(['client_id', 'redirect_uri', 'response_type', 'scope', 'code_challenge', 'code_challenge_method', 'state', 'nonce']);
+    expect([...query.keys()]).toEqual([
+      'client_id',
+      'redirect_uri',
+      'response_type',
+      'scope',
+      'code_challenge',
+      'code_challenge_method',
+      'state',
+      'nonce',
+    ]);
     expect(query.get('redirect_uri')).toBe('http://127.0.0.1:8080/oauth2/mobilecallback');
 
     const result = await pending.complete(await answerFor(pending, { account: '1001' }));
     expect(result.error).toBeUndefined();
-    expect(decodeJwt(result.data?.idToken ?? '')).toMatchObject({ extension_PanelMemberId: 1001, nonce: query.get('nonce'), aud: CLIENT_ID });
+    expect(decodeJwt(result.data?.idToken ?? '')).toMatchObject({
+      extension_PanelMemberId: 1001,
+      nonce: query.get('nonce'),
+      aud: CLIENT_ID,
+    });
     expect(result.data?.refreshToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(tokenRequests).toHaveLength(1);
     expect(tokenRequests[0]?.get('grant_type')).toBe('authorization_code');
@@ -108,7 +127,12 @@ describe('B2CSignInService', () => {
     const { service, answerFor } = setUp(async (answer) => {
       const body: unknown = await answer.json();
       if (!isJsonObject(body)) throw new Error('the tenant answered no object');
-      const idToken = await issueIdToken(ACTIVE_MEMBER, { issuer: `${FLOW}v2.0/`, audience: CLIENT_ID, nonce, ...change });
+      const idToken = await issueIdToken(ACTIVE_MEMBER, {
+        issuer: `${FLOW}v2.0/`,
+        audience: CLIENT_ID,
+        nonce,
+        ...change,
+      });
       return Response.json({ ...body, id_token: idToken });
     });
     const pending = await begin(service);

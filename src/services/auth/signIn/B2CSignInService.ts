@@ -95,7 +95,10 @@ export class B2CSignInService implements SignInService {
     };
   }
 
-  private async exchange(answer: URLSearchParams, { verifier, state, nonce }: { verifier: string; state: string; nonce: string }): Promise<ServiceResult<SignInTokens>> {
+  private async exchange(
+    answer: URLSearchParams,
+    { verifier, state, nonce }: { verifier: string; state: string; nonce: string },
+  ): Promise<ServiceResult<SignInTokens>> {
     let callback: URLSearchParams;
     try {
       callback = oauth.validateAuthResponse(this.server, this.client, answer, state);

@@ -54,7 +54,10 @@ describe('DohHostNameCheck', () => {
     const { check } = makeCheck(fetch, 'https://ovlin.b2clogin.com/tenant/');
     expect(await check.dnsLookup()).toBe('answered');
     expect(calls).toEqual([
-      { url: 'https://dns.example/dns-query?name=ovlin.b2clogin.com&type=33&dnssec=true', accept: 'application/dns-json' },
+      {
+        url: 'https://dns.example/dns-query?name=ovlin.b2clogin.com&type=33&dnssec=true',
+        accept: 'application/dns-json',
+      },
     ]);
   });
 

@@ -88,7 +88,7 @@ export class DohHostNameCheck implements HostNameCheck {
   }
 
   async check(signal: AbortSignal): Promise<HostNameCheckOutcome> {
-    for (let tries = 0; tries < DNS_TRIES; ) {
+    for (let tries = 0; tries < DNS_TRIES;) {
       if (signal.aborted) return 'stopped';
       const outcome = await this.dnsLookup(signal);
       if (signal.aborted) return 'stopped';

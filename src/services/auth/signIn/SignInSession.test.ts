@@ -15,13 +15,15 @@ function unexpected(name: string): never {
 }
 
 /** A session over doubles; each double fails on a call it was not given. */
-function setUp(options: {
-  check?: () => Promise<HostNameCheckOutcome>;
-  complete?: (answer: URLSearchParams) => Promise<ServiceResult<SignInTokens>>;
-  windowOpens?: boolean;
-  setRefreshToken?: (token: string) => Promise<void>;
-  setAccessToken?: (token: string) => Promise<void>;
-} = {}) {
+function setUp(
+  options: {
+    check?: () => Promise<HostNameCheckOutcome>;
+    complete?: (answer: URLSearchParams) => Promise<ServiceResult<SignInTokens>>;
+    windowOpens?: boolean;
+    setRefreshToken?: (token: string) => Promise<void>;
+    setAccessToken?: (token: string) => Promise<void>;
+  } = {},
+) {
   const events: string[] = [];
   let relay: ((answer: URLSearchParams) => void) | undefined;
   const pending: PendingSignIn = {
@@ -113,7 +115,10 @@ describe('SignInSession', () => {
   });
 
   it.each([
-    ['the tenant reports an error or a cancel', ServiceResult.failed<SignInTokens>('access_denied', ErrorCode.unauthorized)],
+    [
+      'the tenant reports an error or a cancel',
+      ServiceResult.failed<SignInTokens>('access_denied', ErrorCode.unauthorized),
+    ],
     ['the state does not match', ServiceResult.failed<SignInTokens>('unexpected "state"', ErrorCode.unauthorized)],
   ])('returns to the splash page when %s, handing nothing over', async (_, outcome) => {
     const { session, events, answer } = setUp({ complete: () => Promise.resolve(outcome) });

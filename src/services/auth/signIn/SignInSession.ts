@@ -9,7 +9,8 @@ export const SLOW_SIGN_IN_MS = 180_000;
 export const SIGN_IN_WATCHDOG_MS = 300_000;
 
 /** What the login page shows: the logo while the host name is checked, then the sign-in underway. */
-export type SignInView = { readonly phase: 'checking' } | { readonly phase: 'signingIn'; readonly windowBlocked: boolean };
+export type SignInView =
+  { readonly phase: 'checking' } | { readonly phase: 'signingIn'; readonly windowBlocked: boolean };
 
 /** Where the two tokens of a finished sign-in go: the sign-in state holder. */
 export interface TokenHandOver {
@@ -83,7 +84,8 @@ export class SignInSession {
   /** The member opens the sign-in window that the browser blocked, with a tap, which browsers let through. */
   openWindow(): void {
     if (this.#stopped || this.#pending === undefined) return;
-    if (this.#deps.window.open(this.#pending.authorizeUrl)) this.#page.view({ phase: 'signingIn', windowBlocked: false });
+    if (this.#deps.window.open(this.#pending.authorizeUrl))
+      this.#page.view({ phase: 'signingIn', windowBlocked: false });
   }
 
   /** The sign-in state holder reports the member signed in. */

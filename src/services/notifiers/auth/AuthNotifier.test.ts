@@ -15,9 +15,11 @@ import { AuthState } from './AuthState';
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJhYmMifQ.c2lnbmF0dXJl';
 const member = (panelMemberId: number) =>
   User.create({ id: 1, userId: 'abc', username: 'Thandi Mokoena', panelMemberId, email: 'thandi@example.com' });
-const status = (shouldAcceptNow: boolean) => ServiceResult.success(TermsAndConditionsStatusDto.create({ shouldAcceptNow }));
+const status = (shouldAcceptNow: boolean) =>
+  ServiceResult.success(TermsAndConditionsStatusDto.create({ shouldAcceptNow }));
 const ok = () => Promise.resolve(ServiceResult.successWithNoData());
-const sessionExpired = () => ServiceResult.failed<never>('Your session has expired. Please log in again.', ErrorCode.unauthorized);
+const sessionExpired = () =>
+  ServiceResult.failed<never>('Your session has expired. Please log in again.', ErrorCode.unauthorized);
 
 /** A member who is signed in and may use the app: the reads of the start-up check and of a hand-over succeed. */
 function signedIn(panelMemberId = 57): Partial<AuthServiceBase> {
@@ -46,7 +48,11 @@ const terms = (shouldAcceptNow: boolean): Partial<TermsAndConditionsDataSource> 
 });
 
 /** A holder whose start-up check found nobody signed in. */
-async function started(auth: Partial<AuthServiceBase>, more: Partial<TermsAndConditionsDataSource> = {}, onSessionEnded?: () => void) {
+async function started(
+  auth: Partial<AuthServiceBase>,
+  more: Partial<TermsAndConditionsDataSource> = {},
+  onSessionEnded?: () => void,
+) {
   const holder = authNotifier({ ...signedOut, ...auth }, more, onSessionEnded);
   await settle();
   return holder;
@@ -87,13 +93,28 @@ describe('AuthNotifier: the start-up check', () => {
     await settle();
     expect(states).toHaveLength(1);
     expect(holder.state).not.toBe(initial);
-    expect(holder.state).toMatchObject({ isAuthenticated: false, startUpChecked: true, serviceError: undefined, user: undefined });
+    expect(holder.state).toMatchObject({
+      isAuthenticated: false,
+      startUpChecked: true,
+      serviceError: undefined,
+      user: undefined,
+    });
   });
 
   it.each<[string, Partial<AuthServiceBase>, Partial<TermsAndConditionsDataSource>, string | undefined]>([
     ['no stored member id', { getPanelMemberId: () => Promise.resolve(noMemberId()) }, {}, 'No panel member Id found'],
-    ['a terms status that cannot be read', {}, { getTermsAndConditionsStatusForPanelMember: () => Promise.resolve(sessionExpired()) }, 'Your session has expired. Please log in again.'],
-    ['a user that cannot be read', { getUser: () => Promise.resolve(ServiceResult.failed<User>('No user found', ErrorCode.unauthorized)) }, {}, undefined],
+    [
+      'a terms status that cannot be read',
+      {},
+      { getTermsAndConditionsStatusForPanelMember: () => Promise.resolve(sessionExpired()) },
+      'Your session has expired. Please log in again.',
+    ],
+    [
+      'a user that cannot be read',
+      { getUser: () => Promise.resolve(ServiceResult.failed<User>('No user found', ErrorCode.unauthorized)) },
+      {},
+      undefined,
+    ],
     ['a token that cannot be read', { getTokenAtStartUp: () => Promise.resolve(sessionExpired()) }, {}, undefined],
   ])('leaves the member signed out with %s', async (_, auth, more, message) => {
     const holder = authNotifier({ ...signedIn(57), ...auth }, { ...terms(false), ...more });
@@ -131,7 +152,7 @@ describe('AuthNotifier: taking over a new sign-in', () => {
     expect(holder.state).toMatchObject({ isAuthenticated: true, token: TOKEN, shouldAcceptNow: false });
   });
 
-  it('publishes the service\'s error when the token is refused, and forgets the sign-in\'s refresh token', async () => {
+  it("publishes the service's error when the token is refused, and forgets the sign-in's refresh token", async () => {
     const refused = ServiceResult.failed('You must be a panel member to log in', ErrorCode.unauthorized);
     let discarded = 0;
     const holder = await started({
@@ -185,7 +206,10 @@ describe('AuthNotifier: taking over a new sign-in', () => {
 describe('AuthNotifier: accepting the terms and conditions', () => {
   async function signedInHolder(more: Partial<TermsAndConditionsDataSource>, auth: Partial<AuthServiceBase> = {}) {
     const getStatus = vi.fn((_id: number) => Promise.resolve(status(true)));
-    const holder = authNotifier({ ...signedIn(57), ...auth }, { getTermsAndConditionsStatusForPanelMember: getStatus, ...more });
+    const holder = authNotifier(
+      { ...signedIn(57), ...auth },
+      { getTermsAndConditionsStatusForPanelMember: getStatus, ...more },
+    );
     await settle();
     expect(holder.state.shouldAcceptNow).toBe(true);
     getStatus.mockImplementation(() => Promise.resolve(status(false)));
@@ -207,7 +231,9 @@ describe('AuthNotifier: accepting the terms and conditions', () => {
 
   it('stops at a failed acceptance and keeps its error on screen', async () => {
     const refused = ServiceResult.failed('409', ErrorCode.serverUnexpectedError);
-    const { holder, getStatus } = await signedInHolder({ acceptTermsAndConditionsForPanelMember: () => Promise.resolve(refused) });
+    const { holder, getStatus } = await signedInHolder({
+      acceptTermsAndConditionsForPanelMember: () => Promise.resolve(refused),
+    });
     getStatus.mockClear();
 
     await holder.acceptTermsAndConditions();
@@ -225,7 +251,7 @@ describe('AuthNotifier: accepting the terms and conditions', () => {
     expect(holder.state.serviceError).toBe(failure.error);
   });
 
-  it('publishes the id read\'s error and records nothing when the member id cannot be read', async () => {
+  it("publishes the id read's error and records nothing when the member id cannot be read", async () => {
     const ids = [ServiceResult.success(57), noMemberId()];
     const { holder } = await signedInHolder({}, { getPanelMemberId: () => Promise.resolve(ids.shift()!) });
     await holder.acceptTermsAndConditions();
@@ -236,7 +262,11 @@ describe('AuthNotifier: accepting the terms and conditions', () => {
 describe('AuthNotifier: signing out', () => {
   it.each<[string, ServiceResult, string | undefined]>([
     ['succeeds', ServiceResult.successWithNoData(), undefined],
-    ['fails', ServiceResult.failed('More than one user record found', ErrorCode.internalAppError), 'More than one user record found'],
+    [
+      'fails',
+      ServiceResult.failed('More than one user record found', ErrorCode.internalAppError),
+      'More than one user record found',
+    ],
   ])('publishes a not-signed-in state and ends the session when sign-out %s', async (_, result, message) => {
     const ended = vi.fn();
     const holder = authNotifier({ ...signedIn(57), logout: () => Promise.resolve(result) }, terms(false), ended);
@@ -272,9 +302,22 @@ describe('AuthState', () => {
 
   it('has the named forms, each a new object', () => {
     expect(AuthState.initial()).not.toBe(AuthState.initial());
-    expect(AuthState.initial()).toMatchObject({ isAuthenticated: false, shouldAcceptNow: false, startUpChecked: false });
-    expect(AuthState.unauthenticated()).toMatchObject({ isAuthenticated: false, shouldAcceptNow: false, startUpChecked: true });
+    expect(AuthState.initial()).toMatchObject({
+      isAuthenticated: false,
+      shouldAcceptNow: false,
+      startUpChecked: false,
+    });
+    expect(AuthState.unauthenticated()).toMatchObject({
+      isAuthenticated: false,
+      shouldAcceptNow: false,
+      startUpChecked: true,
+    });
     const error = sessionExpired().error!;
-    expect(AuthState.error(error)).toMatchObject({ isAuthenticated: false, serviceError: error, user: undefined, token: undefined });
+    expect(AuthState.error(error)).toMatchObject({
+      isAuthenticated: false,
+      serviceError: error,
+      user: undefined,
+      token: undefined,
+    });
   });
 });

@@ -121,7 +121,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const status = await this.termsAndConditions.getTermsAndConditionsStatusForPanelMember(id.data);
     if (status.isFailure()) return { state: AuthState.error(status.error) };
     if (status.data === undefined) return { state: AuthState.unauthenticated() };
-    return { state: AuthState.authenticated(user.data, token.data, status.data.shouldAcceptNow), panelMemberId: id.data };
+    return {
+      state: AuthState.authenticated(user.data, token.data, status.data.shouldAcceptNow),
+      panelMemberId: id.data,
+    };
   }
 
   #publishBuilt({ state, panelMemberId }: Built): void {

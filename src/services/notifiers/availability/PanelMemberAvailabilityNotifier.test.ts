@@ -64,7 +64,14 @@ function recurrence(start: DateTime, end: DateTime): PanelMemberAvailabilityRecu
 }
 
 const booking = (from: DateTime): UpcomingShiftViewDto =>
-  UpcomingShiftViewDto.create({ id: 1, client: 'Addington', department: 'ICU', from, to: from.addHours(8), isCancelPending: false });
+  UpcomingShiftViewDto.create({
+    id: 1,
+    client: 'Addington',
+    department: 'ICU',
+    from,
+    to: from.addHours(8),
+    isCancelPending: false,
+  });
 
 describe('PanelMemberAvailabilityNotifier: the month', () => {
   it('loads the month with member id, month and year, keeping the saved flag of the view model before', async () => {
@@ -130,7 +137,10 @@ describe('PanelMemberAvailabilityNotifier: the booking-conflict check', () => {
   });
 
   it('holds a conflicting recurrence back, sending nothing', async () => {
-    const holder = holderWith({}, { getAllUpcomingBookingsForPanelMember: () => ok([booking(DateTime.local(2025, 3, 11, 10))]) });
+    const holder = holderWith(
+      {},
+      { getAllUpcomingBookingsForPanelMember: () => ok([booking(DateTime.local(2025, 3, 11, 10))]) },
+    );
     const states = recordStates(holder);
     await holder.hasBookingConflictsWithRecurrence(week);
     expect(states.map(describeState)).toEqual(['loading', 'loaded saved=false conflicts=true']);
@@ -143,7 +153,10 @@ describe('PanelMemberAvailabilityNotifier: the booking-conflict check', () => {
     const holder = holderWith(
       {
         getAllAvailabilityForPanelMemberForMonth: () => ok(march),
-        upsertPanelMemberAvailabilityRecurrence: (r) => (sent.push(PanelMemberAvailabilityRecurrenceUpsertDto.toJson(r)), okNoData()),
+        upsertPanelMemberAvailabilityRecurrence: (r) => (
+          sent.push(PanelMemberAvailabilityRecurrenceUpsertDto.toJson(r)),
+          okNoData()
+        ),
       },
       { getAllUpcomingBookingsForPanelMember: () => okNoData() },
     );
@@ -202,12 +215,17 @@ describe('PanelMemberAvailabilityNotifier: saves', () => {
     const sent: unknown[] = [];
     const holder = holderWith({
       getAllAvailabilityForPanelMemberForMonth: () => ok(march),
-      upsertPanelMemberAvailabilitySingle: (d) => (sent.push(PanelMemberAvailabilitySingleUpsertDto.toJson(d)), okNoData()),
+      upsertPanelMemberAvailabilitySingle: (d) => (
+        sent.push(PanelMemberAvailabilitySingleUpsertDto.toJson(d)),
+        okNoData()
+      ),
     });
     await holder.getCalendarDatesWithAvailability(3, 2025);
     await holder.saveAvailabilitySingle(day);
     await settle();
-    expect(sent).toEqual([{ panelMemberId: 17, periodId: 2, date: '2025-03-12', statusId: 1, recurrenceId: 0, leaveId: 0 }]);
+    expect(sent).toEqual([
+      { panelMemberId: 17, periodId: 2, date: '2025-03-12', statusId: 1, recurrenceId: 0, leaveId: 0 },
+    ]);
     expect(viewModelOf(holder).saved).toBe(true);
   });
 

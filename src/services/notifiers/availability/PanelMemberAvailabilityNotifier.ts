@@ -41,7 +41,10 @@ export class PanelMemberAvailabilityNotifier extends FeatureNotifier<Availabilit
     return this.run('getCalendarDatesWithAvailability', async () => {
       await this.load(
         this.forMember((id) => this.availabilityDataSource.getAllAvailabilityForPanelMemberForMonth(id, month, year)),
-        (days, current) => (days === undefined ? undefined : new AvailabilityViewModel(days, month, year, undefined, false, current.saved)),
+        (days, current) =>
+          days === undefined
+            ? undefined
+            : new AvailabilityViewModel(days, month, year, undefined, false, current.saved),
       );
     });
   }

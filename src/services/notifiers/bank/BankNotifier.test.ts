@@ -39,7 +39,9 @@ describe('BankNotifier.getBankDetails', () => {
   it('forgets the details it showed as soon as it reloads, and shows none for a member without them', async () => {
     const second = deferred<ServiceResult<PanelMemberLatestBankingDetailsChangeRequestDTO>>();
     const answers = [Promise.resolve(ServiceResult.success(bankDetails())), second.promise];
-    const getPanelMemberBankAccount = vi.fn((_id: number) => answers.shift() ?? Promise.reject(new Error('no answer left')));
+    const getPanelMemberBankAccount = vi.fn(
+      (_id: number) => answers.shift() ?? Promise.reject(new Error('no answer left')),
+    );
     const holder = bankNotifier({ getPanelMemberBankAccount });
     await holder.getBankDetails();
     const viewModel = loadedData(holder.state);

@@ -80,25 +80,37 @@ export class BankNotifier extends InPlaceUploadNotifier<BankViewModel> {
     return this.run('getAllBanks', async () => {
       // Branches belong to a bank of the old list.
       this.viewModel.branches = [];
-      await this.loadList(() => this.finances.getAllBanks(), (vm, banks) => (vm.banks = banks));
+      await this.loadList(
+        () => this.finances.getAllBanks(),
+        (vm, banks) => (vm.banks = banks),
+      );
     });
   }
 
   getAllBankAccountTypes(): Promise<void> {
     return this.run('getAllBankAccountTypes', () =>
-      this.loadList(() => this.finances.getAllBankAccountTypes(), (vm, types) => (vm.accountTypes = types)),
+      this.loadList(
+        () => this.finances.getAllBankAccountTypes(),
+        (vm, types) => (vm.accountTypes = types),
+      ),
     );
   }
 
   getBankAccountOwnerTypes(): Promise<void> {
     return this.run('getBankAccountOwnerTypes', () =>
-      this.loadList(() => this.finances.getBankAccountOwnerTypes(), (vm, types) => (vm.ownerTypes = types)),
+      this.loadList(
+        () => this.finances.getBankAccountOwnerTypes(),
+        (vm, types) => (vm.ownerTypes = types),
+      ),
     );
   }
 
   getAllBankBranches(bankId: number): Promise<void> {
     return this.run('getAllBankBranches', () =>
-      this.loadList(() => this.finances.getAllBankBranches(bankId), (vm, branches) => (vm.branches = branches)),
+      this.loadList(
+        () => this.finances.getAllBankBranches(bankId),
+        (vm, branches) => (vm.branches = branches),
+      ),
     );
   }
 

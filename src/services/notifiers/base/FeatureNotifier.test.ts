@@ -101,7 +101,10 @@ function docsNotifier(options: {
   return new DocsNotifier(
     strictDouble<DocsSource>('docsSource', options.source),
     memberAuth(options.memberId),
-    strictDouble<PanelMemberFilesDataSource>('files', options.upload === undefined ? {} : { uploadPanelMemberFile: options.upload }),
+    strictDouble<PanelMemberFilesDataSource>(
+      'files',
+      options.upload === undefined ? {} : { uploadPanelMemberFile: options.upload },
+    ),
     'picked' in options ? pickerOf(options.picked) : strictDouble<FilePicker>('picker'),
     options.waitForReload,
     options.skipWithoutMemberId,
@@ -136,7 +139,10 @@ describe('FeatureNotifier: loads', () => {
   });
 
   it('publishes the error-less failed for an answer without data, and a failure with its own error', async () => {
-    const noData = docsNotifier({ source: { list: () => Promise.resolve(ServiceResult.successWithNoData()) }, memberId: 1 });
+    const noData = docsNotifier({
+      source: { list: () => Promise.resolve(ServiceResult.successWithNoData()) },
+      memberId: 1,
+    });
     await noData.getDocs();
     expect(noData.state).toBe(Docs.failedEmpty);
 
@@ -167,7 +173,7 @@ describe('FeatureNotifier: loads', () => {
 });
 
 describe('FeatureNotifier: writes', () => {
-  it('with a reload waited for: loading, then the reload\'s loaded with the flag set, and only then completes', async () => {
+  it("with a reload waited for: loading, then the reload's loaded with the flag set, and only then completes", async () => {
     const reload = deferred<ServiceResult<string[]>>();
     const create = vi.fn((_id: number, _name: string) => Promise.resolve(ServiceResult.successWithNoData()));
     const holder = docsNotifier({ source: { create, list: () => reload.promise }, memberId: 57 });
@@ -182,7 +188,11 @@ describe('FeatureNotifier: writes', () => {
 
     expect(create).toHaveBeenCalledWith(57, 'b.pdf');
     expect(states.map((state) => state.kind)).toEqual(['loading', 'loaded']);
-    expect(holder.state.kind === 'loaded' && holder.state.data).toEqual({ ...emptyDocs, docs: ['b.pdf'], requestSent: true });
+    expect(holder.state.kind === 'loaded' && holder.state.data).toEqual({
+      ...emptyDocs,
+      docs: ['b.pdf'],
+      requestSent: true,
+    });
   });
 
   it('with a reload only started: completes before the reload publishes', async () => {
@@ -198,7 +208,7 @@ describe('FeatureNotifier: writes', () => {
     await vi.waitFor(() => expect(holder.state.kind === 'loaded' && holder.state.data.requestSent).toBe(true));
   });
 
-  it('publishes a failed write\'s error and leaves the flags as they were', async () => {
+  it("publishes a failed write's error and leaves the flags as they were", async () => {
     const failure = serverError();
     const holder = docsNotifier({ source: { create: () => Promise.resolve(failure) }, memberId: 57 });
     await holder.sendDoc('b.pdf');
@@ -209,7 +219,9 @@ describe('FeatureNotifier: writes', () => {
 
 describe('FeatureNotifier: uploading a picked document', () => {
   it('uploads the picked file under its name as the document type, then records the GUID', async () => {
-    const upload = vi.fn((_record: PanelMemberUploadFileDto, _file: PickedFile) => Promise.resolve(ServiceResult.success('3f2a-guid')));
+    const upload = vi.fn((_record: PanelMemberUploadFileDto, _file: PickedFile) =>
+      Promise.resolve(ServiceResult.success('3f2a-guid')),
+    );
     const holder = docsNotifier({ memberId: 57, picked: pdf, upload });
     const states = recordStates(holder);
 
@@ -222,7 +234,11 @@ describe('FeatureNotifier: uploading a picked document', () => {
     expect(file).toBe(pdf);
     expect(states.map((state) => state.kind)).toEqual(['loading', 'loaded', 'loaded']);
     expect(states[1]?.kind === 'loaded' && states[1].data.uploading).toBe(true);
-    expect(holder.current).toEqual({ ...emptyDocs, uploadedDocumentId: '3f2a-guid', uploadedFileName: 'certificate.pdf' });
+    expect(holder.current).toEqual({
+      ...emptyDocs,
+      uploadedDocumentId: '3f2a-guid',
+      uploadedFileName: 'certificate.pdf',
+    });
   });
 
   it('publishes the unchanged view model and sends nothing when the pick is cancelled', async () => {
@@ -234,14 +250,18 @@ describe('FeatureNotifier: uploading a picked document', () => {
   });
 
   it('publishes the error-less failed for an upload accepted without a GUID, and keeps showing it running', async () => {
-    const holder = docsNotifier({ memberId: 57, picked: pdf, upload: () => Promise.resolve(ServiceResult.successWithNoData()) });
+    const holder = docsNotifier({
+      memberId: 57,
+      picked: pdf,
+      upload: () => Promise.resolve(ServiceResult.successWithNoData()),
+    });
     await holder.uploadFile();
     expect(holder.state).toBe(Docs.failedEmpty);
     expect(holder.current.uploading).toBe(true);
     expect(holder.current.uploadedDocumentId).toBeUndefined();
   });
 
-  it('publishes a failed upload\'s error', async () => {
+  it("publishes a failed upload's error", async () => {
     const failure = serverError();
     const holder = docsNotifier({ memberId: 57, picked: pdf, upload: () => Promise.resolve(failure) });
     await holder.uploadFile();
@@ -250,7 +270,9 @@ describe('FeatureNotifier: uploading a picked document', () => {
   });
 
   it('sends id 0 for an unreadable member id, or, where asked, opens no picker at all', async () => {
-    const upload = vi.fn((_record: PanelMemberUploadFileDto, _file: PickedFile) => Promise.resolve(ServiceResult.success('g')));
+    const upload = vi.fn((_record: PanelMemberUploadFileDto, _file: PickedFile) =>
+      Promise.resolve(ServiceResult.success('g')),
+    );
     await docsNotifier({ picked: pdf, upload }).uploadFile();
     expect(upload.mock.calls[0]?.[0].panelMemberId).toBe(0);
 

@@ -158,7 +158,8 @@ export abstract class FeatureNotifier<VM> extends NetworkStateNotifier<VM> {
    */
   protected async uploadPickedFile(upload: DocumentUpload<VM>): Promise<UploadedDocument | undefined> {
     this.publishLoading();
-    const panelMemberId = upload.skipWithoutMemberId === true ? await this.readPanelMemberId() : await this.getPanelMemberId();
+    const panelMemberId =
+      upload.skipWithoutMemberId === true ? await this.readPanelMemberId() : await this.getPanelMemberId();
     const file = panelMemberId === undefined ? undefined : await upload.picker.pickOne();
     if (file === undefined || panelMemberId === undefined) {
       this.publishLoaded();

@@ -76,7 +76,12 @@ describe('NetworkState: equality', () => {
     ['sets by their elements', new Set([1, 2]), new Set([2, 1]), true],
     ['maps by their entries', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
     ['maps with another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
-    ['records that compare by value', [Lookup.create({ id: 1, name: 'x' })], [Lookup.create({ id: 1, name: 'x' })], true],
+    [
+      'records that compare by value',
+      [Lookup.create({ id: 1, name: 'x' })],
+      [Lookup.create({ id: 1, name: 'x' })],
+      true,
+    ],
     ['records that compare by identity', [Plain.create({ id: 1 })], [Plain.create({ id: 1 })], false],
     ['dates by their own equality', [DateTime.utc(2024, 3, 5)], [DateTime.utc(2024, 3, 5)], true],
     ['plain objects, which have no equality', [{ id: 1 }], [{ id: 1 }], false],
@@ -91,10 +96,19 @@ describe('NetworkState: text form', () => {
     [Thing.idle, 'NetworkState<ThingViewModel>.idle()'],
     [Thing.loading, 'NetworkState<ThingViewModel>.loading(data: null)'],
     [Thing.loaded(vm), "NetworkState<ThingViewModel>.loaded(data: Instance of 'ThingViewModel')"],
-    [NetworkState.of<ClassViewModel>('ClassViewModel').loaded(new ClassViewModel()), "NetworkState<ClassViewModel>.loaded(data: Instance of 'ClassViewModel')"],
-    [Lists.loaded([1, 'a', Lookup.create({ id: 1, name: 'x' })]), "NetworkState<ListsViewModel>.loaded(data: [1, a, Instance of 'Lookup'])"],
+    [
+      NetworkState.of<ClassViewModel>('ClassViewModel').loaded(new ClassViewModel()),
+      "NetworkState<ClassViewModel>.loaded(data: Instance of 'ClassViewModel')",
+    ],
+    [
+      Lists.loaded([1, 'a', Lookup.create({ id: 1, name: 'x' })]),
+      "NetworkState<ListsViewModel>.loaded(data: [1, a, Instance of 'Lookup'])",
+    ],
     [Lists.loaded(new Map([['k', true]])), 'NetworkState<ListsViewModel>.loaded(data: {k: true})'],
-    [Thing.failed(error), 'NetworkState<ThingViewModel>.failed(error: ServiceError(message: 500, code: ErrorCode.serverUnexpectedError))'],
+    [
+      Thing.failed(error),
+      'NetworkState<ThingViewModel>.failed(error: ServiceError(message: 500, code: ErrorCode.serverUnexpectedError))',
+    ],
     [Thing.failedEmpty, 'NetworkState<ThingViewModel>.failed(error: null)'],
   ])('%s', (state, text) => {
     expect(state.toString()).toBe(text);

@@ -52,7 +52,8 @@ export interface NetworkStateFailed<VM> extends NetworkStateBase<VM> {
 }
 
 /** The one published state of a feature holder, generic over its view model. */
-export type NetworkState<VM> = NetworkStateIdle<VM> | NetworkStateLoading<VM> | NetworkStateLoaded<VM> | NetworkStateFailed<VM>;
+export type NetworkState<VM> =
+  NetworkStateIdle<VM> | NetworkStateLoading<VM> | NetworkStateLoaded<VM> | NetworkStateFailed<VM>;
 
 /**
  * The states of one view-model type. `idle`, `loading` and `failedEmpty` are made once and reused, so publishing

@@ -42,7 +42,10 @@ const type = (id: number, methods: CommunicationPreferenceStructureDto[]) =>
 const stored = () => [type(10, [method(1, true), method(2, false)]), type(20, [method(3, false), method(1, true)])];
 
 function holderWith(source: Partial<CommunicationPreferencesDataSource>): CommunicationPreferencesNotifier {
-  return new CommunicationPreferencesNotifier(strictDouble('CommunicationPreferencesDataSource', source), memberAuth(17));
+  return new CommunicationPreferencesNotifier(
+    strictDouble('CommunicationPreferencesDataSource', source),
+    memberAuth(17),
+  );
 }
 
 function viewModelOf(holder: CommunicationPreferencesNotifier): CommunicationVieModel {
@@ -116,7 +119,10 @@ describe('CommunicationPreferencesNotifier: the save', () => {
     const sent: unknown[] = [];
     const holder = holderWith({
       getAllCommunicationPreferencesWithStructureForPanelMember: () => ok(stored()),
-      saveCommunicationPreferences: (list, id) => (sent.push([listToJson(CommunicationPreferenceDto, list), id]), okNoData()),
+      saveCommunicationPreferences: (list, id) => (
+        sent.push([listToJson(CommunicationPreferenceDto, list), id]),
+        okNoData()
+      ),
     });
     await holder.setPreferencesForEdit();
     await holder.setCommunicationPreferencesState(1, 10, false);

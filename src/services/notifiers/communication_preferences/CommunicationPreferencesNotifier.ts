@@ -39,7 +39,11 @@ export class CommunicationPreferencesNotifier extends FeatureNotifier<Communicat
   }
 
   /** Ticks or unticks one method of one type in the copy; a pair the copy does not hold is ignored. */
-  setCommunicationPreferencesState(communicationMethodId: number, communicationTypeId: number, isSelected: boolean): Promise<void> {
+  setCommunicationPreferencesState(
+    communicationMethodId: number,
+    communicationTypeId: number,
+    isSelected: boolean,
+  ): Promise<void> {
     return this.run('setCommunicationPreferencesState', () => {
       const type = this.viewModel.editedPreferences.find((t) => t.communicationTypeId === communicationTypeId);
       const method = type?.communicationStructureDetail.find((m) => m.communicationMethodId === communicationMethodId);

@@ -12,11 +12,24 @@ import { indemnity } from '../testing/requestRecords';
 import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
 import { IndemnityNotifier, type IndemnityDataSource } from './IndemnityNotifier';
 
-const medical = PanelMemberIndemnityProviderDTO.create({ id: 2, description: 'Medical Protection', requireDocument: true, restricted: false });
-const dental = PanelMemberIndemnityProviderDTO.create({ id: 3, description: 'Dental Cover', requireDocument: false, restricted: true });
+const medical = PanelMemberIndemnityProviderDTO.create({
+  id: 2,
+  description: 'Medical Protection',
+  requireDocument: true,
+  restricted: false,
+});
+const dental = PanelMemberIndemnityProviderDTO.create({
+  id: 3,
+  description: 'Dental Cover',
+  requireDocument: false,
+  restricted: true,
+});
 const standard = PanelMemberIndemnityTypeDTO.create({ id: 1, code: 'STD', description: 'Standard' });
 const serverError = () => ServiceResult.failed<never>('500', ErrorCode.serverUnexpectedError);
-const ok = <T>(data: T) => () => Promise.resolve(ServiceResult.success(data));
+const ok =
+  <T>(data: T) =>
+  () =>
+    Promise.resolve(ServiceResult.success(data));
 
 function indemnityNotifier(source: Partial<IndemnityDataSource>): IndemnityNotifier {
   return new IndemnityNotifier(
@@ -41,8 +54,16 @@ describe('IndemnityNotifier.getIndemnityList', () => {
       [obtained(1, 'Pending', 1), obtained(3, 'Expired', 3), obtained(5, 'Approved', 5), obtained(4, 'Expired', 4)],
       [3, 4, 5, 1],
     ],
-    ['an expired entry the sort puts first ends last of the expired block', [obtained(2, 'Expired', 2), obtained(6, 'Expired', 6)], [2, 6]],
-    ['a status that differs only in case stays in place', [obtained(6, 'Pending', 6), obtained(1, 'expired', 1)], [6, 1]],
+    [
+      'an expired entry the sort puts first ends last of the expired block',
+      [obtained(2, 'Expired', 2), obtained(6, 'Expired', 6)],
+      [2, 6],
+    ],
+    [
+      'a status that differs only in case stays in place',
+      [obtained(6, 'Pending', 6), obtained(1, 'expired', 1)],
+      [6, 1],
+    ],
     ['nothing on record', [], []],
   ])('%s', async (_, entries, order) => {
     const holder = indemnityNotifier({ getPanelMemberIndemnityRequestList: ok(entries) });
@@ -51,9 +72,14 @@ describe('IndemnityNotifier.getIndemnityList', () => {
   });
 
   it('shows an answer without data as no entries, and a refused token as a failure', async () => {
-    const refused = ServiceResult.failed<never>('Your session has expired. Please log in again.', ErrorCode.unauthorized);
+    const refused = ServiceResult.failed<never>(
+      'Your session has expired. Please log in again.',
+      ErrorCode.unauthorized,
+    );
     const answers = [ServiceResult.successWithNoData<never[]>(), refused];
-    const holder = indemnityNotifier({ getPanelMemberIndemnityRequestList: () => Promise.resolve(answers.shift() ?? refused) });
+    const holder = indemnityNotifier({
+      getPanelMemberIndemnityRequestList: () => Promise.resolve(answers.shift() ?? refused),
+    });
     await holder.getIndemnityList();
     expect(loadedData(holder.state).indemnities).toEqual([]);
     await holder.getIndemnityList();
@@ -67,7 +93,11 @@ describe('IndemnityNotifier renewal and form', () => {
     const holder = indemnityNotifier({ getPanelMemberIndemnityProviders: ok([medical, dental]), getIndemnityTypes });
     await holder.setTypeAndName('Dental Cover', 'Standard');
     expect(getIndemnityTypes).toHaveBeenCalledWith(3);
-    expect(loadedData(holder.state)).toMatchObject({ selectedProvider: dental, providers: [medical, dental], types: [standard] });
+    expect(loadedData(holder.state)).toMatchObject({
+      selectedProvider: dental,
+      providers: [medical, dental],
+      types: [standard],
+    });
   });
 
   it('with a provider nobody offers, reloads the providers, chooses nothing and ends loaded', async () => {
@@ -101,7 +131,11 @@ describe('IndemnityNotifier renewal and form', () => {
     const viewModel = loadedData(holder.state);
     expect(viewModel).toMatchObject({ selectedProvider: medical, types: [] });
 
-    await holder.sendIndemnityRequest({ dateObtained: DateTime.local(2024, 3, 1), indemnityProviderId: 2, documentGuid: 'i-guid' });
+    await holder.sendIndemnityRequest({
+      dateObtained: DateTime.local(2024, 3, 1),
+      indemnityProviderId: 2,
+      documentGuid: 'i-guid',
+    });
     expect(holder.state.kind === 'failed' && holder.state.error).toBe(failure.error);
     expect(viewModel).toMatchObject({ selectedProvider: medical, requestSent: false });
   });
@@ -115,6 +149,10 @@ describe('IndemnityNotifier renewal and form', () => {
     });
     await holder.setTypeAndName('Medical Protection', 'Standard');
     await holder.sendIndemnityRequest({ dateObtained: DateTime.local(2024, 3, 1), indemnityProviderId: 2 });
-    expect(loadedData(holder.state)).toMatchObject({ selectedProvider: undefined, requestSent: true, providers: [medical] });
+    expect(loadedData(holder.state)).toMatchObject({
+      selectedProvider: undefined,
+      requestSent: true,
+      providers: [medical],
+    });
   });
 });

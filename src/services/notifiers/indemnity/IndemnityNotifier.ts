@@ -82,7 +82,12 @@ export class IndemnityNotifier extends InPlaceUploadNotifier<IndemnityViewModel>
   /** Loads the providers afresh; a provider chosen for a renewal stays chosen. */
   getIndemnityProvidersList(): Promise<void> {
     return this.run('getIndemnityProvidersList', async () => {
-      changeInPlace(this.viewModel, { providers: [], types: [], uploadedFileName: undefined, uploadedDocumentId: undefined });
+      changeInPlace(this.viewModel, {
+        providers: [],
+        types: [],
+        uploadedFileName: undefined,
+        uploadedDocumentId: undefined,
+      });
       await this.load(
         () => this.dataSource.getPanelMemberIndemnityProviders(),
         (providers, vm) => changeInPlace(vm, { providers: providers ?? [] }),

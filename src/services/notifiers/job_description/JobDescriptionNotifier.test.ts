@@ -14,8 +14,14 @@ import { JobDescriptionNotifier, type JobDescriptionDataSource } from './JobDesc
 const nursing = PanelMemberJobGroupDTO.create({ id: 1, name: 'Nursing' });
 const theatre = PanelMemberJobGroupDescriptionDTO.create({ id: 14, name: 'Theatre Nurse' });
 const ward = PanelMemberJobGroupDescriptionDTO.create({ id: 15, name: 'Ward Nurse' });
-const requests = [jobDescriptionRequest({ jobDescriptionRequestId: 8 }), jobDescriptionRequest({ jobDescriptionRequestId: 3 })];
-const ok = <T>(data: T) => () => Promise.resolve(ServiceResult.success(data));
+const requests = [
+  jobDescriptionRequest({ jobDescriptionRequestId: 8 }),
+  jobDescriptionRequest({ jobDescriptionRequestId: 3 }),
+];
+const ok =
+  <T>(data: T) =>
+  () =>
+    Promise.resolve(ServiceResult.success(data));
 const done = () => Promise.resolve(ServiceResult.successWithNoData());
 
 function jobDescriptionNotifier(source: Partial<JobDescriptionDataSource>, auth: AuthServiceBase = memberAuth(57)) {
@@ -61,9 +67,15 @@ describe('JobDescriptionNotifier', () => {
     const holder = await filledNotifier({
       getPanelMemberGetJobDescriptionsByJobGroup: ok([ward]),
     });
-    expect(loadedData(holder.state)).toMatchObject({ jobGroups: [nursing], jobDescriptions: [ward], jobDescriptionRequests: requests });
+    expect(loadedData(holder.state)).toMatchObject({
+      jobGroups: [nursing],
+      jobDescriptions: [ward],
+      jobDescriptionRequests: requests,
+    });
 
-    const empty = jobDescriptionNotifier({ getPanelMemberGetAllJobGroups: () => Promise.resolve(ServiceResult.successWithNoData<never[]>()) });
+    const empty = jobDescriptionNotifier({
+      getPanelMemberGetAllJobGroups: () => Promise.resolve(ServiceResult.successWithNoData<never[]>()),
+    });
     await empty.getJobGroups();
     expect(loadedData(empty.state).jobGroups).toEqual([]);
   });
@@ -71,11 +83,20 @@ describe('JobDescriptionNotifier', () => {
   it('keeps the lookups of the form across a send, and empties them with a delete', async () => {
     const sending = await filledNotifier({ createJobDescriptionRequest: done });
     await sending.sendJobRequest(14);
-    expect(loadedData(sending.state)).toMatchObject({ jobGroups: [nursing], jobDescriptions: [theatre], jobDescriptionRequests: requests });
+    expect(loadedData(sending.state)).toMatchObject({
+      jobGroups: [nursing],
+      jobDescriptions: [theatre],
+      jobDescriptionRequests: requests,
+    });
 
     const deleting = await filledNotifier({ deleteJobDescriptionRequest: done });
     await deleting.deleteJobRequest(jobDescriptionRequest());
-    expect(loadedData(deleting.state)).toMatchObject({ jobGroups: [], jobDescriptions: [], jobDescriptionRequests: requests, deleted: true });
+    expect(loadedData(deleting.state)).toMatchObject({
+      jobGroups: [],
+      jobDescriptions: [],
+      jobDescriptionRequests: requests,
+      deleted: true,
+    });
   });
 
   it('clearErrorState keeps the requests and empties both lookups', async () => {

@@ -30,7 +30,8 @@ export class JobDescriptionNotifier extends FeatureNotifier<JobDescriptionViewMo
     return this.run('getJobGroups', async () => {
       await this.load(
         () => this.dataSource.getPanelMemberGetAllJobGroups(),
-        (groups, { jobDescriptionRequests }) => new JobDescriptionViewModel({ jobGroups: groups ?? [], jobDescriptionRequests }),
+        (groups, { jobDescriptionRequests }) =>
+          new JobDescriptionViewModel({ jobGroups: groups ?? [], jobDescriptionRequests }),
       );
     });
   }

@@ -46,7 +46,9 @@ afterEach(() => {
 
 describe('LeaveNotifier', () => {
   it('shows a list read without data as no requests', async () => {
-    const holder = leaveNotifier({ getPanelMemberLeaveRequestList: () => Promise.resolve(ServiceResult.successWithNoData<never[]>()) });
+    const holder = leaveNotifier({
+      getPanelMemberLeaveRequestList: () => Promise.resolve(ServiceResult.successWithNoData<never[]>()),
+    });
     await holder.getLeaveList();
     expect(loadedData(holder.state).leaveRequests).toEqual([]);
   });
@@ -60,7 +62,12 @@ describe('LeaveNotifier', () => {
     await holder.sendLeaveRequest(request);
 
     const viewModel = loadedData(holder.state);
-    expect(viewModel).toMatchObject({ requestSent: true, uploadedDocumentId: 'leave-guid', uploadedFileName: 'sick-note.pdf', leaveRequests: leaveList });
+    expect(viewModel).toMatchObject({
+      requestSent: true,
+      uploadedDocumentId: 'leave-guid',
+      uploadedFileName: 'sick-note.pdf',
+      leaveRequests: leaveList,
+    });
     const sent = viewModel.lastRequest && PanelMemberLeaveRequestDto.toJson(viewModel.lastRequest);
     expect(sent).toMatchObject({ panelMemberId: 57, leaveTypeId: 2, comment: 'flu', documentGuid: 'leave-guid' });
   });
@@ -72,7 +79,10 @@ describe('LeaveNotifier', () => {
 
     await holder.uploadFile();
     expect(loadedData(states[1])).toMatchObject({ uploading: true, uploadedDocumentId: undefined });
-    expect(loadedData(holder.state)).toMatchObject({ uploadedDocumentId: 'second-guid', uploadedFileName: 'sick-note.pdf' });
+    expect(loadedData(holder.state)).toMatchObject({
+      uploadedDocumentId: 'second-guid',
+      uploadedFileName: 'sick-note.pdf',
+    });
 
     await holder.uploadFile();
     expect(loadedData(holder.state)).toMatchObject({ uploadedDocumentId: 'second-guid' });
@@ -91,7 +101,12 @@ describe('LeaveNotifier', () => {
     holder.clearUploadFile();
 
     const viewModel = loadedData(holder.state);
-    expect(viewModel).toMatchObject({ uploadedDocumentId: undefined, uploadedFileName: undefined, requestSent: false, leaveRequests: leaveList });
+    expect(viewModel).toMatchObject({
+      uploadedDocumentId: undefined,
+      uploadedFileName: undefined,
+      requestSent: false,
+      leaveRequests: leaveList,
+    });
     expect(viewModel.lastRequest?.documentGuid).toBe('leave-guid');
   });
 });

@@ -69,7 +69,13 @@ export class LeaveNotifier extends FeatureNotifier<LeaveViewModel> {
           return this.dataSource.createPanelMemberLeaveRequest(sent);
         }),
         succeeded: ({ leaveRequests, uploadedDocumentId, uploadedFileName }) =>
-          new LeaveViewModel({ leaveRequests, lastRequest: sent, uploadedDocumentId, uploadedFileName, requestSent: true }),
+          new LeaveViewModel({
+            leaveRequests,
+            lastRequest: sent,
+            uploadedDocumentId,
+            uploadedFileName,
+            requestSent: true,
+          }),
         reload: () => this.getLeaveList(),
         waitForReload: true,
       });

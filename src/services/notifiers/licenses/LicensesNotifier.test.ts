@@ -12,9 +12,15 @@ import { LicensesNotifier, type LicensesDataSource } from './LicensesNotifier';
 const nursing = PanelMemberLicenseTypeDTO.create({ id: 6, description: 'Nursing Council' });
 const pharmacy = PanelMemberLicenseTypeDTO.create({ id: 7, description: 'Pharmacy Council' });
 const registered = PanelMemberLicenseTypeDTO.create({ id: 61, description: 'Registered Nurse' });
-const ok = <T>(data: T) => () => Promise.resolve(ServiceResult.success(data));
+const ok =
+  <T>(data: T) =>
+  () =>
+    Promise.resolve(ServiceResult.success(data));
 
-function licensesNotifier(source: Partial<LicensesDataSource>, files?: Partial<PanelMemberFilesDataSource>): LicensesNotifier {
+function licensesNotifier(
+  source: Partial<LicensesDataSource>,
+  files?: Partial<PanelMemberFilesDataSource>,
+): LicensesNotifier {
   return new LicensesNotifier(
     strictDouble<LicensesDataSource>('source', source),
     strictDouble<PanelMemberFilesDataSource>('files', files),
@@ -29,7 +35,11 @@ afterEach(() => {
 
 describe('LicensesNotifier', () => {
   it('lists the requests in the order the server sends them', async () => {
-    const entries = [licenseRequest({ licenceRequestId: 2 }), licenseRequest({ licenceRequestId: 9 }), licenseRequest({ licenceRequestId: 4 })];
+    const entries = [
+      licenseRequest({ licenceRequestId: 2 }),
+      licenseRequest({ licenceRequestId: 9 }),
+      licenseRequest({ licenceRequestId: 4 }),
+    ];
     const holder = licensesNotifier({ getPanelMemberLicenseRequestList: ok(entries) });
     await holder.getLicenseList();
     expect(loadedData(holder.state).licenseRequests).toEqual(entries);
@@ -48,12 +58,18 @@ describe('LicensesNotifier', () => {
 
     expect(getLicenseTypes).toHaveBeenCalledWith(57);
     expect(getLicenseDescription.mock.calls).toEqual(selectedType === undefined ? [] : [[6]]);
-    expect(loadedData(holder.state)).toMatchObject({ licenseTypes: [pharmacy, nursing], selectedType, selectedDescription });
+    expect(loadedData(holder.state)).toMatchObject({
+      licenseTypes: [pharmacy, nursing],
+      selectedType,
+      selectedDescription,
+    });
   });
 
   it('fails without an error when the licence names come without data, and shows an empty list as none', async () => {
     const answers = [ServiceResult.successWithNoData<never[]>(), ServiceResult.success([])];
-    const holder = licensesNotifier({ getLicenseDescription: () => Promise.resolve(answers.shift() ?? ServiceResult.success([])) });
+    const holder = licensesNotifier({
+      getLicenseDescription: () => Promise.resolve(answers.shift() ?? ServiceResult.success([])),
+    });
     await holder.getLicenseDescription(6);
     expect(holder.state.kind === 'failed' && holder.state.error).toBeUndefined();
     await holder.getLicenseDescription(6);
@@ -83,7 +99,10 @@ describe('LicensesNotifier', () => {
   });
 
   it('clearErrorState forgets the renewal choices and keeps the lists', async () => {
-    const holder = licensesNotifier({ getPanelMemberLicenseTypes: ok([nursing]), getLicenseDescription: ok([registered]) });
+    const holder = licensesNotifier({
+      getPanelMemberLicenseTypes: ok([nursing]),
+      getLicenseDescription: ok([registered]),
+    });
     await holder.setTypeAndName('Registered Nurse', 'Nursing Council');
     const viewModel = loadedData(holder.state);
 

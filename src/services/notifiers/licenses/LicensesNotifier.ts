@@ -122,7 +122,8 @@ export class LicensesNotifier extends InPlaceUploadNotifier<LicensesViewModel> {
             }),
           ),
         ),
-        succeeded: (vm) => changeInPlace(vm, { requestSent: true, selectedDescription: undefined, selectedType: undefined }),
+        succeeded: (vm) =>
+          changeInPlace(vm, { requestSent: true, selectedDescription: undefined, selectedType: undefined }),
         reload: () => this.getLicenseList(),
         waitForReload: true,
       });

@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 describe('PanelMemberStatusNotifier: loading the status', () => {
-  it('copies the server\'s standing and keeps the popup due', async () => {
+  it("copies the server's standing and keeps the popup due", async () => {
     const licence = ExpiringLicensesDTO.create({ licenseType: 'Nursing', licenseName: 'SANC', dateObtained: lastYear });
     const { holder, getPanelMemberStatus } = notifier([ServiceResult.success(status({ expiringLicenses: [licence] }))]);
     await holder.getStatus();

@@ -19,7 +19,10 @@ afterEach(() => {
 
 const sendingTime = DateTime.local(2025, 3, 12, 9, 30, 15, 250);
 
-function holderWith(source: Partial<PanelMemberAvailabilityDataSource>, auth: AuthServiceBase = memberAuth(17)): NextOfKinNotifier {
+function holderWith(
+  source: Partial<PanelMemberAvailabilityDataSource>,
+  auth: AuthServiceBase = memberAuth(17),
+): NextOfKinNotifier {
   return new NextOfKinNotifier(auth, strictDouble('PanelMemberAvailabilityDataSource', source), () => sendingTime);
 }
 
@@ -54,9 +57,21 @@ const entry = {
 
 describe('NextOfKinNotifier: the list', () => {
   it.each<[string, PanelMemberNextOfKinDto[], string[]]>([
-    ['the emergency contact first, the others by first name whatever their case', [kin('bob', 1), kin('Alice', 2), kin('carl', 3, true)], ['carl', 'Alice', 'bob']],
-    ['only the first emergency contact in name order moves', [kin('Zoe', 1, true), kin('Mia', 2), kin('Ann', 3, true)], ['Ann', 'Mia', 'Zoe']],
-    ['plain name order without an emergency contact', [kin('Zoe', 1), kin('ann', 2), kin('Mia', 3)], ['ann', 'Mia', 'Zoe']],
+    [
+      'the emergency contact first, the others by first name whatever their case',
+      [kin('bob', 1), kin('Alice', 2), kin('carl', 3, true)],
+      ['carl', 'Alice', 'bob'],
+    ],
+    [
+      'only the first emergency contact in name order moves',
+      [kin('Zoe', 1, true), kin('Mia', 2), kin('Ann', 3, true)],
+      ['Ann', 'Mia', 'Zoe'],
+    ],
+    [
+      'plain name order without an emergency contact',
+      [kin('Zoe', 1), kin('ann', 2), kin('Mia', 3)],
+      ['ann', 'Mia', 'Zoe'],
+    ],
   ])('%s', async (_, list, order) => {
     const holder = holderWith({ getPanelMemberNextOfKins: () => ok(list) });
     await holder.getNextOfKins();

@@ -110,7 +110,8 @@ export class NextOfKinNotifier extends FeatureNotifier<NextOfKinViewModel> {
     const id = await this.getPanelMemberId();
     await this.load(
       () => this.dataSource.getPanelMemberNextOfKins(id),
-      (list, vm) => new NextOfKinViewModel(vm.nextOfKinTypes, displayOrder(list ?? []), undefined, vm.deleted, vm.requestSent),
+      (list, vm) =>
+        new NextOfKinViewModel(vm.nextOfKinTypes, displayOrder(list ?? []), undefined, vm.deleted, vm.requestSent),
     );
   }
 }

@@ -31,7 +31,9 @@ function notifier(source: Partial<NotificationsDataSource>, auth = memberAuth(57
 }
 
 function shown(state: NetworkState<NotificationViewModel>): { ids: string[]; unreadCount: number } | undefined {
-  return state.kind === 'loaded' ? { ids: state.data.notifications.map((n) => n.id), unreadCount: state.data.unreadCount } : undefined;
+  return state.kind === 'loaded'
+    ? { ids: state.data.notifications.map((n) => n.id), unreadCount: state.data.unreadCount }
+    : undefined;
 }
 
 afterEach(() => {
@@ -40,10 +42,20 @@ afterEach(() => {
 
 describe('NotificationsNotifier: the list', () => {
   it.each<[string, NotificationViewDto[], string[], number]>([
-    ['only read ones, newest first', [note('old', 1, true), note('new', 9, true), note('mid', 5, true)], ['new', 'mid', 'old'], 0],
+    [
+      'only read ones, newest first',
+      [note('old', 1, true), note('new', 9, true), note('mid', 5, true)],
+      ['new', 'mid', 'old'],
+      0,
+    ],
     [
       'every unread one before every read one, even a newer read one',
-      [note('readNewest', 20, true), note('unreadOld', 2, false), note('readOld', 1, true), note('unreadNew', 10, false)],
+      [
+        note('readNewest', 20, true),
+        note('unreadOld', 2, false),
+        note('readOld', 1, true),
+        note('unreadNew', 10, false),
+      ],
       ['unreadNew', 'unreadOld', 'readNewest', 'readOld'],
       2,
     ],
@@ -54,7 +66,7 @@ describe('NotificationsNotifier: the list', () => {
     expect(shown(holder.state)).toEqual({ ids, unreadCount });
   });
 
-  it('asks for the signed-in member\'s list, or member 0\'s when the id cannot be read', async () => {
+  it("asks for the signed-in member's list, or member 0's when the id cannot be read", async () => {
     const get = vi.fn((_id: number) => Promise.resolve(ServiceResult.success<NotificationViewDto[]>([])));
     await notifier({ getAllNotificationsForPanelMember: get }).getAllNotifications();
     await notifier({ getAllNotificationsForPanelMember: get }, memberAuth()).getAllNotifications();
@@ -62,12 +74,17 @@ describe('NotificationsNotifier: the list', () => {
   });
 
   it('fails without an error for a list that came without data, and with the error of a failed call', async () => {
-    const holder = notifier({ getAllNotificationsForPanelMember: () => Promise.resolve(ServiceResult.successWithNoData()) });
+    const holder = notifier({
+      getAllNotificationsForPanelMember: () => Promise.resolve(ServiceResult.successWithNoData()),
+    });
     await holder.getAllNotifications();
     expect(holder.state.kind === 'failed' && holder.state.error).toBeUndefined();
     expect(holder.state.toString()).toBe('NetworkState<NotificationViewModel>.failed(error: null)');
 
-    const failure = ServiceResult.failed<never>('Your session has expired. Please log in again.', ErrorCode.unauthorized);
+    const failure = ServiceResult.failed<never>(
+      'Your session has expired. Please log in again.',
+      ErrorCode.unauthorized,
+    );
     const failing = notifier({ getAllNotificationsForPanelMember: () => Promise.resolve(failure) });
     await failing.getAllNotifications();
     expect(failing.state.kind === 'failed' && failing.state.error).toBe(failure.error);
@@ -79,7 +96,10 @@ describe('NotificationsNotifier: marking all as read', () => {
     const reload = deferred<ServiceResult<NotificationViewDto[]>>();
     const lists = [Promise.resolve(ServiceResult.success([note('a', 2, false), note('b', 1, false)])), reload.promise];
     const mark = vi.fn((_id: number) => Promise.resolve(ServiceResult.successWithNoData()));
-    const holder = notifier({ getAllNotificationsForPanelMember: () => lists.shift()!, markAllNotificationAsRead: mark });
+    const holder = notifier({
+      getAllNotificationsForPanelMember: () => lists.shift()!,
+      markAllNotificationAsRead: mark,
+    });
     await holder.getAllNotifications();
     const states = recordStates(holder);
 
@@ -95,7 +115,10 @@ describe('NotificationsNotifier: marking all as read', () => {
   it('keeps the view model, and so the badge, when marking fails', async () => {
     const failure = ServiceResult.failed<never>('500', ErrorCode.serverUnexpectedError);
     const marks = [failure, ServiceResult.successWithNoData()];
-    const lists = [Promise.resolve(ServiceResult.success([note('a', 2, false)])), deferred<ServiceResult<NotificationViewDto[]>>().promise];
+    const lists = [
+      Promise.resolve(ServiceResult.success([note('a', 2, false)])),
+      deferred<ServiceResult<NotificationViewDto[]>>().promise,
+    ];
     const holder = notifier({
       getAllNotificationsForPanelMember: () => lists.shift()!,
       markAllNotificationAsRead: () => Promise.resolve(marks.shift()!),
@@ -110,5 +133,4 @@ describe('NotificationsNotifier: marking all as read', () => {
     await holder.markAllNotificationsAsRead();
     expect(holder.state.kind === 'loaded' && holder.state.data).toBe(before);
   });
-
 });

@@ -7,7 +7,8 @@ import { NetworkState } from '../base/NetworkState';
 
 const Notifications = NetworkState.of<NotificationViewModel>('NotificationViewModel');
 
-const newestFirst = (a: NotificationViewDto, b: NotificationViewDto): number => b.notificationDate.compareTo(a.notificationDate);
+const newestFirst = (a: NotificationViewDto, b: NotificationViewDto): number =>
+  b.notificationDate.compareTo(a.notificationDate);
 
 /** Every unread notification before every read one, however new the read one is; each part newest first. */
 function inDisplayOrder(list: readonly NotificationViewDto[]): NotificationViewModel {

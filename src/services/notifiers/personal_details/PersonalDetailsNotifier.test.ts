@@ -316,11 +316,9 @@ describe('PersonalDetailsNotifier: the certificate upload', () => {
     });
     const states = recordStates(holder);
     await holder.uploadFile('marriageCertificate');
-    expect(states.map((s) => (s.kind === 'loaded' ? `loaded ${s.data.personalDetailsEdit.uploading}` : s.kind))).toEqual([
-      'loading',
-      'loaded true',
-      'failed',
-    ]);
+    expect(
+      states.map((s) => (s.kind === 'loaded' ? `loaded ${s.data.personalDetailsEdit.uploading}` : s.kind)),
+    ).toEqual(['loading', 'loaded true', 'failed']);
     expect(states[2]?.kind === 'failed' && states[2].error).toBeUndefined();
   });
 });
@@ -341,7 +339,10 @@ describe('PersonalDetailsNotifier: the general change request', () => {
     const holder = holderWith({
       details: {
         ...allViews(),
-        requestPersonalDetailsChange: (id, dto) => (sent.push([id, PanelMemberPersonalDetailsRequestChangeDto.toJson(dto)]), okNoData()),
+        requestPersonalDetailsChange: (id, dto) => (
+          sent.push([id, PanelMemberPersonalDetailsRequestChangeDto.toJson(dto)]),
+          okNoData()
+        ),
       },
     });
     const states = recordStates(holder);
@@ -433,7 +434,10 @@ const addressRecord = PanelMemberAddressesEditDto.create({
   postalSameAsResidential: false,
 });
 
-function addressHolder(overrides: Partial<ConfigDataSource> = {}, id: number | undefined = 17): PersonalDetailsNotifier {
+function addressHolder(
+  overrides: Partial<ConfigDataSource> = {},
+  id: number | undefined = 17,
+): PersonalDetailsNotifier {
   return holderWith({
     id,
     details: { getAddressesForEdit: () => ok(addressRecord) },
@@ -482,7 +486,10 @@ describe('PersonalDetailsNotifier: the address form', () => {
   });
 
   it('without a member id loads only the lookups', async () => {
-    const holder = holderWith({ id: undefined, config: { getCountries: () => ok(countries), getProvinces: () => ok(provinces) } });
+    const holder = holderWith({
+      id: undefined,
+      config: { getCountries: () => ok(countries), getProvinces: () => ok(provinces) },
+    });
     await holder.getAddressesToEdit();
     expect([addressOf(holder).countries, addressOf(holder).panelMemberId]).toEqual([countries, undefined]);
   });
@@ -493,7 +500,11 @@ describe('PersonalDetailsNotifier: the address form', () => {
     await holder.updateCountryPostal(countries[0]!);
     await holder.updateProvince(provinces[1]!);
     const a = addressOf(holder);
-    expect([a.residentialProvince, a.residentialCountry, a.postalCountry]).toEqual([provinces[1], countries[1], countries[0]]);
+    expect([a.residentialProvince, a.residentialCountry, a.postalCountry]).toEqual([
+      provinces[1],
+      countries[1],
+      countries[0],
+    ]);
     await holder.updateProvincePostal(provinces[2]!);
     expect([a.postalProvince, a.postalCountry]).toEqual([provinces[2], countries[0]]);
   });
@@ -539,6 +550,9 @@ describe('PersonalDetailsNotifier: the address form', () => {
     const holder = holderWith({ id: undefined });
     const states = recordStates(holder);
     await holder.requestAddressChange(addressRecord);
-    expect(states.map((s) => (s.kind === 'failed' ? s.error?.message : s.kind))).toEqual(['loading', SESSION_EXPIRED_MESSAGE]);
+    expect(states.map((s) => (s.kind === 'failed' ? s.error?.message : s.kind))).toEqual([
+      'loading',
+      SESSION_EXPIRED_MESSAGE,
+    ]);
   });
 });

@@ -38,7 +38,10 @@ export interface PersonalDetailsChange {
   readonly title: string;
 }
 
-function firstWithId<T extends { readonly id?: number | undefined }>(list: readonly T[], id: number | undefined): T | undefined {
+function firstWithId<T extends { readonly id?: number | undefined }>(
+  list: readonly T[],
+  id: number | undefined,
+): T | undefined {
   return id === undefined ? undefined : list.find((entry) => entry.id === id);
 }
 
@@ -74,7 +77,10 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
       const id = await this.readPanelMemberId();
       if (id === undefined) return this.publishSessionExpired();
       const vm = this.viewModel;
-      await this.loadView(this.personalDetailsDataSource.getPersonalDetailsForView(id), (v) => (vm.personalDetails = v));
+      await this.loadView(
+        this.personalDetailsDataSource.getPersonalDetailsForView(id),
+        (v) => (vm.personalDetails = v),
+      );
       await this.loadView(this.personalDetailsDataSource.getAddressesForView(id), (v) => (vm.addresses = v));
       await this.loadView(
         this.personalDetailsDataSource.getIdentificationAndCitizenshipForView(id),
@@ -112,7 +118,13 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
       if (id !== undefined) await this.getPersonalDetailsForEdit(id);
       const edit = this.edit;
       const record = edit.personalDetails;
-      if (await this.loadLookup(edit.titles, () => this.configDataSource.getTitles(), (list) => (edit.titles = list))) {
+      if (
+        await this.loadLookup(
+          edit.titles,
+          () => this.configDataSource.getTitles(),
+          (list) => (edit.titles = list),
+        )
+      ) {
         const title = record?.title;
         const match = title === undefined ? undefined : edit.titles.find((entry) => entry.description === title);
         if (match !== undefined) edit.selectedTitle = match;
@@ -127,8 +139,16 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
         const match = firstWithId(edit.maritalStatuses, record?.maritalStatusId);
         if (match !== undefined) edit.selectedMaritalStatus = match;
       }
-      await this.loadLookup(edit.genders, () => this.configDataSource.getGenders(), (list) => (edit.genders = list));
-      await this.loadLookup(edit.ethnicGroups, () => this.configDataSource.getEthnicGroups(), (list) => (edit.ethnicGroups = list));
+      await this.loadLookup(
+        edit.genders,
+        () => this.configDataSource.getGenders(),
+        (list) => (edit.genders = list),
+      );
+      await this.loadLookup(
+        edit.ethnicGroups,
+        () => this.configDataSource.getEthnicGroups(),
+        (list) => (edit.ethnicGroups = list),
+      );
       this.publishLoaded();
     });
   }
@@ -361,7 +381,11 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
    * A lookup is requested only while its list is empty, so a list that once came with entries is fetched once for
    * the life of the holder. True when a list is there to choose from.
    */
-  private async loadLookup<T>(held: readonly T[], request: () => Promise<ServiceResult<T[]>>, keep: (list: T[]) => void): Promise<boolean> {
+  private async loadLookup<T>(
+    held: readonly T[],
+    request: () => Promise<ServiceResult<T[]>>,
+    keep: (list: T[]) => void,
+  ): Promise<boolean> {
     if (held.length > 0) return true;
     const result = await request();
     if (result.error !== undefined) {

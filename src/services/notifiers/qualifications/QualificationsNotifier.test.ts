@@ -28,7 +28,10 @@ function qualificationsNotifier(source: Partial<QualificationsDataSource>, auth:
   );
 }
 
-const list = (...entries: ReturnType<typeof qualification>[]) => () => Promise.resolve(ServiceResult.success(entries));
+const list =
+  (...entries: ReturnType<typeof qualification>[]) =>
+  () =>
+    Promise.resolve(ServiceResult.success(entries));
 
 afterEach(() => {
   expect(takeUnexpectedCalls()).toEqual([]);
@@ -36,14 +39,18 @@ afterEach(() => {
 
 describe('QualificationsNotifier', () => {
   it('lists the requests most recent award first, whatever order they come in', async () => {
-    const holder = qualificationsNotifier({ getPanelMemberQualifications: list(awarded2019, awarded2021, awarded2020) });
+    const holder = qualificationsNotifier({
+      getPanelMemberQualifications: list(awarded2019, awarded2021, awarded2020),
+    });
     await holder.getMemberQualifications();
     expect(loadedData(holder.state).qualifications.map((q) => q.qualificationRequestId)).toEqual([2, 3, 1]);
   });
 
   it('reads the member id before it shows loading, and shows an answer without data as no requests', async () => {
     const id = deferred<ServiceResult<number>>();
-    const getPanelMemberQualifications = vi.fn((_id: number) => Promise.resolve(ServiceResult.successWithNoData<never[]>()));
+    const getPanelMemberQualifications = vi.fn((_id: number) =>
+      Promise.resolve(ServiceResult.successWithNoData<never[]>()),
+    );
     const holder = qualificationsNotifier(
       { getPanelMemberQualifications },
       strictDouble<AuthServiceBase>('auth', { getPanelMemberId: () => id.promise }),
@@ -70,10 +77,19 @@ describe('QualificationsNotifier', () => {
     await holder.getAllQualification();
     expect(loadedData(holder.state).qualificationCatalogue).toEqual([nursing]);
 
-    await holder.sendQualificationsRequest({ dateAwarded: DateTime.local(2021, 2, 1), documentGuid: 'q-guid', qualificationId: 3 });
+    await holder.sendQualificationsRequest({
+      dateAwarded: DateTime.local(2021, 2, 1),
+      documentGuid: 'q-guid',
+      qualificationId: 3,
+    });
 
     const viewModel = loadedData(holder.state);
-    expect(viewModel).toMatchObject({ requestSent: true, uploadedDocumentId: 'q-guid', qualificationCatalogue: [], qualifications: [awarded2021] });
+    expect(viewModel).toMatchObject({
+      requestSent: true,
+      uploadedDocumentId: 'q-guid',
+      qualificationCatalogue: [],
+      qualifications: [awarded2021],
+    });
     const { lastRequest } = viewModel;
     expect(lastRequest && PanelMemberQualificationCreateDto.toJson(lastRequest)).toEqual({
       qualificationId: 3,
@@ -89,7 +105,11 @@ describe('QualificationsNotifier', () => {
       createQualificationRequest: () => Promise.resolve(ServiceResult.successWithNoData()),
       getPanelMemberQualifications: list(awarded2019),
     });
-    await holder.sendQualificationsRequest({ dateAwarded: DateTime.local(2019, 5, 1), documentGuid: 'q-guid', qualificationId: 3 });
+    await holder.sendQualificationsRequest({
+      dateAwarded: DateTime.local(2019, 5, 1),
+      documentGuid: 'q-guid',
+      qualificationId: 3,
+    });
     await holder.getAllQualification();
     expect(loadedData(holder.state).lastRequest).toBeDefined();
 

@@ -23,7 +23,10 @@ class Holder extends ReportIssueNotifier {
 
 function setup(memberId: number | null = 77) {
   const reports = pendingCalls<[number, string, number], ServiceResult>();
-  const holder = new Holder(strictDouble<PanelMemberPersonalDetailsDataSource>('personalDetails', { reportIssue: reports.fn }), memberAuth(memberId ?? undefined));
+  const holder = new Holder(
+    strictDouble<PanelMemberPersonalDetailsDataSource>('personalDetails', { reportIssue: reports.fn }),
+    memberAuth(memberId ?? undefined),
+  );
   const states = recordStates(holder);
   async function report(description: string, answer: ServiceResult): Promise<void> {
     void holder.reportIssue(description);

@@ -22,7 +22,9 @@ export class ReportIssueNotifier extends FeatureNotifier<ReportIssueViewModel> {
   reportIssue(description: string): Promise<void> {
     return this.run('reportIssue', async () => {
       await this.submit({
-        send: this.forMember((panelMemberId) => this.personalDetails.reportIssue(panelMemberId, description, REPORTED_MISTAKE_ISSUE_TYPE)),
+        send: this.forMember((panelMemberId) =>
+          this.personalDetails.reportIssue(panelMemberId, description, REPORTED_MISTAKE_ISSUE_TYPE),
+        ),
         succeeded: () => ({ sent: true }),
       });
     });

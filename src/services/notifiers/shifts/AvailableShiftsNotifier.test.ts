@@ -83,7 +83,7 @@ afterEach(() => {
 });
 
 describe('AvailableShiftsNotifier: the first window', () => {
-  it('asks from now to this week\'s Monday plus 35 days and selects the first week that holds a shift', async () => {
+  it("asks from now to this week's Monday plus 35 days and selects the first week that holds a shift", async () => {
     const { holder, states, asked, answerWindow } = setup();
     void holder.getAllAvailableShiftsForPanelMember();
     await settle();
@@ -130,7 +130,9 @@ describe('AvailableShiftsNotifier: the first window', () => {
     const vm = holder.current;
     expect([vm.allShifts, vm.filteredShifts, vm.clientNames]).toEqual([[], [], []]);
     expect(vm.checkedForShifts).toBe(false);
-    expect(vm.selectedDay !== undefined && [vm.selectedDay.year, vm.selectedDay.month, vm.selectedDay.day]).toEqual([2025, 3, 12]);
+    expect(vm.selectedDay !== undefined && [vm.selectedDay.year, vm.selectedDay.month, vm.selectedDay.day]).toEqual([
+      2025, 3, 12,
+    ]);
   });
 
   it('a failed window is published as it came and keeps what was loaded; an answer without a list is the error-less failure', async () => {
@@ -170,12 +172,19 @@ describe('AvailableShiftsNotifier: the first week with shifts', () => {
   it.each([
     ['a shift this Monday at midnight', ['2025-03-10T00:00:00'], '2025-03-10T00:00:00.000'],
     ['a shift next Monday at midnight belongs to next week', ['2025-03-17T00:00:00'], '2025-03-17T00:00:00.000'],
-    ['the earliest week, whatever the order', ['2025-04-30T09:00:00', '2025-03-20T09:00:00'], '2025-03-17T00:00:00.000'],
+    [
+      'the earliest week, whatever the order',
+      ['2025-04-30T09:00:00', '2025-03-20T09:00:00'],
+      '2025-03-17T00:00:00.000',
+    ],
     ['a shift last Sunday is not looked at', ['2025-03-09T23:59:00', '2025-03-31T09:00:00'], '2025-03-31T00:00:00.000'],
     ['only shifts before this week', ['2025-03-09T23:59:00'], undefined],
     ['nothing loaded', [], undefined],
   ])('%s', async (_, starts, monday) => {
-    const { holder } = await loaded(undefined, starts.map((start, i) => shift(i + 1, start)));
+    const { holder } = await loaded(
+      undefined,
+      starts.map((start, i) => shift(i + 1, start)),
+    );
     expect(iso(holder.checkForShifts())).toBe(monday);
   });
 
@@ -195,7 +204,13 @@ describe('AvailableShiftsNotifier: the first week with shifts', () => {
     holder.setSelectedDay(NOW.addDays(20));
     holder.resetCheckedForShifts();
     expect(holder.state.kind === 'loaded' && holder.state.data).toBe(holder.current);
-    expect(holder.current).toEqual({ allShifts: [], filteredShifts: [], clientNames: [], shiftRequested: false, checkedForShifts: false });
+    expect(holder.current).toEqual({
+      allShifts: [],
+      filteredShifts: [],
+      clientNames: [],
+      shiftRequested: false,
+      checkedForShifts: false,
+    });
     void holder.getAllAvailableShiftsForPanelMember();
     await settle();
     await answerWindow(1, ServiceResult.success([shift(2, '2025-03-26T08:00:00')]));
@@ -233,7 +248,10 @@ describe('AvailableShiftsNotifier: selecting a day', () => {
     holder.setFiltersForAllAvailableShifts({ filterOnShiftType: 'evening' });
     holder.setSelectedDay(NOW.addDays(25));
     await settle();
-    await answerWindow(1, ServiceResult.success([shift(2, '2025-04-20T19:00:00', { isMorning: false, isEvening: true })]));
+    await answerWindow(
+      1,
+      ServiceResult.success([shift(2, '2025-04-20T19:00:00', { isMorning: false, isEvening: true })]),
+    );
     expect(holder.current.filterOnShiftType).toBe('evening');
     expect(holder.current.filteredShifts.map((s) => s.id)).toEqual([2]);
     expect(iso(holder.current.selectedDay)).toBe('2025-04-06T00:00:00.000');
@@ -252,7 +270,10 @@ describe('AvailableShiftsNotifier: filters', () => {
   it('lists each client once, first seen first', async () => {
     const { holder } = await loaded(undefined, shifts);
     expect(holder.current.clientNames).toEqual(['Greenacres Hospital', 'Mediclinic Sandton', 'greenacres hospital']);
-    expect(holder.getClientNames([shifts[1]!, shifts[0]!, shifts[4]!])).toEqual(['Mediclinic Sandton', 'Greenacres Hospital']);
+    expect(holder.getClientNames([shifts[1]!, shifts[0]!, shifts[4]!])).toEqual([
+      'Mediclinic Sandton',
+      'Greenacres Hospital',
+    ]);
   });
 
   it.each<[string, string | undefined, ShiftType | undefined, number[]]>([
@@ -270,7 +291,10 @@ describe('AvailableShiftsNotifier: filters', () => {
     const { holder } = await loaded(undefined, shifts);
     holder.setFiltersForAllAvailableShifts({ filterOnClientString, filterOnShiftType });
     expect(holder.current.filteredShifts.map((s) => s.id)).toEqual(ids);
-    expect([holder.current.filterOnClientString, holder.current.filterOnShiftType]).toEqual([filterOnClientString, filterOnShiftType]);
+    expect([holder.current.filterOnClientString, holder.current.filterOnShiftType]).toEqual([
+      filterOnClientString,
+      filterOnShiftType,
+    ]);
     expect(holder.current.allShifts).toHaveLength(5);
   });
 
@@ -283,7 +307,10 @@ describe('AvailableShiftsNotifier: filters', () => {
 
   it('a load with no filters given clears the filters set before', async () => {
     const { holder, answerWindow } = await loaded(undefined, shifts);
-    holder.setFiltersForAllAvailableShifts({ filterOnClientString: 'Mediclinic Sandton', filterOnShiftType: 'afternoon' });
+    holder.setFiltersForAllAvailableShifts({
+      filterOnClientString: 'Mediclinic Sandton',
+      filterOnShiftType: 'afternoon',
+    });
     void holder.getAllAvailableShiftsForPanelMember(undefined, { fromDate: NOW.addDays(40) });
     await settle();
     await answerWindow(1, ServiceResult.success([]));
@@ -313,7 +340,9 @@ describe('AvailableShiftsNotifier: filters', () => {
 
 describe('AvailableShiftsNotifier: requesting a shift', () => {
   it('sends the member and shift ids, reloads the window from now and carries shiftRequested to its last state', async () => {
-    const { holder, requests, asked, answerWindow, states } = await loaded(undefined, [shift(50231, '2025-03-13T07:00:00')]);
+    const { holder, requests, asked, answerWindow, states } = await loaded(undefined, [
+      shift(50231, '2025-03-13T07:00:00'),
+    ]);
     holder.setFiltersForAllAvailableShifts({ filterOnShiftType: 'morning' });
     holder.clearShifts();
     void holder.requestAvailableShift(50231);

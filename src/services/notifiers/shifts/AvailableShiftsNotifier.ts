@@ -79,7 +79,10 @@ export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsView
     const shifts = this.viewModel.allShifts;
     let weekStart = getMonday(this.clock.now()).startOfDay();
     // Past the last loaded start no later week can hold a shift.
-    const lastStart = shifts.reduce<DateTime | undefined>((last, s) => (last === undefined || s.start.isAfter(last) ? s.start : last), undefined);
+    const lastStart = shifts.reduce<DateTime | undefined>(
+      (last, s) => (last === undefined || s.start.isAfter(last) ? s.start : last),
+      undefined,
+    );
     while (lastStart !== undefined && !lastStart.isBefore(weekStart)) {
       const weekEnd = weekStart.addDays(WEEK_DAYS).startOfDay();
       const from = weekStart;
@@ -114,7 +117,9 @@ export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsView
   requestAvailableShift(bookingId: number): Promise<void> {
     return this.run('requestAvailableShift', async () => {
       await this.submit({
-        send: this.forMember((panelMemberId) => this.bookings.requestAvailableBookingForPanelMember(panelMemberId, bookingId)),
+        send: this.forMember((panelMemberId) =>
+          this.bookings.requestAvailableBookingForPanelMember(panelMemberId, bookingId),
+        ),
         succeeded: (current) => ({ ...current, shiftRequested: true }),
         // The flag reaches the screen with the reload's last state.
         reload: () => {
@@ -177,7 +182,9 @@ export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsView
       this.publishFailed(new ServiceError(FILTERS_WITHOUT_DATA_MESSAGE, ErrorCode.internalAppError));
     }
     const filteredShifts = allShifts.filter(
-      (shift) => (filterOnClientString === undefined || shift.client === filterOnClientString) && matchesShiftType(shift, filterOnShiftType),
+      (shift) =>
+        (filterOnClientString === undefined || shift.client === filterOnClientString) &&
+        matchesShiftType(shift, filterOnShiftType),
     );
     let { checkedForShifts } = this.viewModel;
     if (!checkedForShifts) {
@@ -185,7 +192,13 @@ export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsView
       this.#setSelectedDay(firstWeek ?? this.clock.now());
       checkedForShifts = firstWeek !== undefined;
     }
-    this.publishLoaded({ ...this.viewModel, filteredShifts, filterOnClientString, filterOnShiftType, checkedForShifts });
+    this.publishLoaded({
+      ...this.viewModel,
+      filteredShifts,
+      filterOnClientString,
+      filterOnShiftType,
+      checkedForShifts,
+    });
   }
 
   #setSelectedDay(day: DateTime): void {
@@ -204,7 +217,11 @@ export class AvailableShiftsNotifier extends FeatureNotifier<AvailableShiftsView
       const toDate = loadedUntil.addDays(WINDOW_DAYS);
       // Already asked for: that answer ends the loading state.
       if (this.#windowsInFlight.has(windowKey(loadedUntil, toDate))) return;
-      void this.getAllAvailableShiftsForPanelMember(toDate, { fromDate: loadedUntil, filterOnShiftType, filterOnClientString });
+      void this.getAllAvailableShiftsForPanelMember(toDate, {
+        fromDate: loadedUntil,
+        filterOnShiftType,
+        filterOnClientString,
+      });
       return;
     }
     // Also when nothing is loaded yet: after a failed first load no answer is coming to end the loading state.

@@ -51,7 +51,11 @@ function setup() {
     getAllUpcomingBookingsForPanelMember: upcoming.fn,
     cancelUpcomingBookingsForPanelMember: cancels.fn,
   });
-  const holder = new Holder(bookings, strictDouble<ConfigDataSource>('config', { getConfig: configs.fn }), memberAuth(77));
+  const holder = new Holder(
+    bookings,
+    strictDouble<ConfigDataSource>('config', { getConfig: configs.fn }),
+    memberAuth(77),
+  );
   const states = recordStates(holder);
   /** Runs a whole load: the configuration answer, then the bookings answer. */
   async function load(hours: number, list: ServiceResult<UpcomingShiftViewDto[]>): Promise<void> {
@@ -105,8 +109,16 @@ describe('UpcomingShiftsNotifier: loading', () => {
   });
 
   it.each([
-    ['a failed configuration read publishes its error', ServiceResult.failed<ConfigDto>('500', ErrorCode.serverUnexpectedError), 'error'],
-    ['a configuration answer without a record publishes the error-less failure', ServiceResult.successWithNoData<ConfigDto>(), 'none'],
+    [
+      'a failed configuration read publishes its error',
+      ServiceResult.failed<ConfigDto>('500', ErrorCode.serverUnexpectedError),
+      'error',
+    ],
+    [
+      'a configuration answer without a record publishes the error-less failure',
+      ServiceResult.successWithNoData<ConfigDto>(),
+      'none',
+    ],
   ])('%s and asks for no bookings', async (_, answer, expected) => {
     const { holder, configs, upcoming } = setup();
     void holder.getAllUpcomingShiftsForPanelMember();
@@ -167,11 +179,13 @@ describe('UpcomingShiftsNotifier: cancelling', () => {
     upcoming.calls[1]!.answer.resolve(ServiceResult.success([booking(2, '2025-03-21T06:00:00Z')]));
     await settle();
     const last = states.at(-1);
-    expect(last?.kind === 'loaded' && [last.data.cancelled, last.data.lateCancellationHours, last.data.upcomingShifts.map((b) => b.id)]).toEqual([
-      true,
-      3,
-      [2],
-    ]);
+    expect(
+      last?.kind === 'loaded' && [
+        last.data.cancelled,
+        last.data.lateCancellationHours,
+        last.data.upcomingShifts.map((b) => b.id),
+      ],
+    ).toEqual([true, 3, [2]]);
     holder.clearErrorState();
     expect(holder.state).toBe(States.idle);
     expect(holder.current).toEqual({ upcomingShifts: [], cancelled: false });

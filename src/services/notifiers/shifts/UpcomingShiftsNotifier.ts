@@ -32,7 +32,11 @@ export class UpcomingShiftsNotifier extends FeatureNotifier<UpcomingShiftViewMod
       this.viewModel = { upcomingShifts: [], lateCancellationHours, cancelled: this.viewModel.cancelled };
       await this.load(
         () => this.bookings.getAllUpcomingBookingsForPanelMember(panelMemberId),
-        (bookings, current) => ({ upcomingShifts: byStart(bookings ?? []), lateCancellationHours, cancelled: current.cancelled }),
+        (bookings, current) => ({
+          upcomingShifts: byStart(bookings ?? []),
+          lateCancellationHours,
+          cancelled: current.cancelled,
+        }),
       );
     });
   }

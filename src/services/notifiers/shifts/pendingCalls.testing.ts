@@ -9,7 +9,10 @@ export interface PendingCall<A extends unknown[], R> {
  * An operation of a test double whose every call waits until the test answers it, so that `loading` and
  * overlapping calls can be observed; the calls are kept in order with their arguments.
  */
-export function pendingCalls<A extends unknown[], R>(): { readonly fn: (...args: A) => Promise<R>; readonly calls: PendingCall<A, R>[] } {
+export function pendingCalls<A extends unknown[], R>(): {
+  readonly fn: (...args: A) => Promise<R>;
+  readonly calls: PendingCall<A, R>[];
+} {
   const calls: PendingCall<A, R>[] = [];
   return {
     calls,

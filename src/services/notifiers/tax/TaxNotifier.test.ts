@@ -41,7 +41,9 @@ describe('TaxNotifier', () => {
       ServiceResult.success(taxDetails()),
       failure,
     ];
-    const holder = taxNotifier({ getPanelMemberTaxNumber: vi.fn((_id: number) => Promise.resolve(answers.shift() ?? failure)) });
+    const holder = taxNotifier({
+      getPanelMemberTaxNumber: vi.fn((_id: number) => Promise.resolve(answers.shift() ?? failure)),
+    });
 
     await holder.getTaxNumber();
     const viewModel = loadedData(holder.state);
@@ -73,7 +75,10 @@ describe('TaxNotifier', () => {
   });
 
   it('lowers uploading on clearErrorState after a failed upload, keeping the document uploaded before', async () => {
-    const holder = taxNotifier({}, { answers: [ServiceResult.success('first-guid'), serverError()], picks: [proofPdf, proofPdf] });
+    const holder = taxNotifier(
+      {},
+      { answers: [ServiceResult.success('first-guid'), serverError()], picks: [proofPdf, proofPdf] },
+    );
     await holder.uploadFile();
     await holder.uploadFile();
     expect(holder.state.kind).toBe('failed');

@@ -79,7 +79,9 @@ export class TaxNotifier extends InPlaceUploadNotifier<TaxViewModel> {
     return this.run('deleteTaxDetailsRequest', async () => {
       await this.submit({
         // The group takes the member id first, the other way round from the bank-details withdrawal.
-        send: this.forMember((panelMemberId) => this.finances.deleteTaxDetailsRequest(panelMemberId, details.requestId)),
+        send: this.forMember((panelMemberId) =>
+          this.finances.deleteTaxDetailsRequest(panelMemberId, details.requestId),
+        ),
         succeeded: (vm) => changeInPlace(vm, { deleted: true }),
         reload: () => this.getTaxNumber(),
         waitForReload: true,

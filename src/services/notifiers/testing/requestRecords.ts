@@ -12,7 +12,9 @@ import { DateTime } from '../../../utils/dates/DateTime';
 
 export const proofPdf: PickedFile = { name: 'proof.pdf', content: new Blob(['%PDF-1.7']) };
 
-export function bankDetails(changes: Partial<PanelMemberLatestBankingDetailsChangeRequestDTO> = {}): PanelMemberLatestBankingDetailsChangeRequestDTO {
+export function bankDetails(
+  changes: Partial<PanelMemberLatestBankingDetailsChangeRequestDTO> = {},
+): PanelMemberLatestBankingDetailsChangeRequestDTO {
   return PanelMemberLatestBankingDetailsChangeRequestDTO.create({
     requestId: 5,
     bankName: 'First Bank',
@@ -60,7 +62,9 @@ export function indemnity(changes: Partial<PanelMemberIndemnityDTO> = {}): Panel
   });
 }
 
-export function licenseRequest(changes: Partial<PanelMemberLicenseRequestListDTO> = {}): PanelMemberLicenseRequestListDTO {
+export function licenseRequest(
+  changes: Partial<PanelMemberLicenseRequestListDTO> = {},
+): PanelMemberLicenseRequestListDTO {
   return PanelMemberLicenseRequestListDTO.create({
     licenceRequestId: 5,
     panelMemberId: 77,
@@ -72,7 +76,9 @@ export function licenseRequest(changes: Partial<PanelMemberLicenseRequestListDTO
   });
 }
 
-export function jobDescriptionRequest(changes: Partial<PanelMemberJobDescriptionDto> = {}): PanelMemberJobDescriptionDto {
+export function jobDescriptionRequest(
+  changes: Partial<PanelMemberJobDescriptionDto> = {},
+): PanelMemberJobDescriptionDto {
   return PanelMemberJobDescriptionDto.create({
     jobDescriptionRequestId: 5,
     panelMemberId: 77,

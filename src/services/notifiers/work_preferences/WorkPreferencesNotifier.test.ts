@@ -117,9 +117,15 @@ describe('WorkPreferencesNotifier: the form', () => {
     const holder = await withSaved();
     await holder.getAllClientDepartmentsByClient(client);
     await holder.selectAllDepartments();
-    expect([marks(viewModelOf(holder)), flags(viewModelOf(holder))]).toEqual([['1:true', '2:true', '3:true'], { any: true, all: true }]);
+    expect([marks(viewModelOf(holder)), flags(viewModelOf(holder))]).toEqual([
+      ['1:true', '2:true', '3:true'],
+      { any: true, all: true },
+    ]);
     await holder.selectAllDepartments();
-    expect([marks(viewModelOf(holder)), flags(viewModelOf(holder))]).toEqual([['1:false', '2:false', '3:false'], { any: false, all: false }]);
+    expect([marks(viewModelOf(holder)), flags(viewModelOf(holder))]).toEqual([
+      ['1:false', '2:false', '3:false'],
+      { any: false, all: false },
+    ]);
   });
 
   it('takes back the form list and its marks, leaving the all pill as it was', async () => {
@@ -196,7 +202,12 @@ describe('WorkPreferencesNotifier: saving', () => {
     });
     const states = recordStates(holder);
     await holder.setPreferenceToEdit(saved);
-    expect(states.map((s) => (s.kind === 'failed' ? s.error : s.kind))).toEqual(['loading', groupsDown, clientsDown, 'loaded']);
+    expect(states.map((s) => (s.kind === 'failed' ? s.error : s.kind))).toEqual([
+      'loading',
+      groupsDown,
+      clientsDown,
+      'loaded',
+    ]);
   });
 
   it('reports a departments answer without data as the error-less failure', async () => {
@@ -209,7 +220,9 @@ describe('WorkPreferencesNotifier: saving', () => {
 describe('WorkPreferencesNotifier: deleting and clearing', () => {
   it('deletes by member and client, then the reload carries deleted', async () => {
     const sent: number[][] = [];
-    const holder = await withSaved({ deleteWorkPreferencesForClientId: (id, clientId) => (sent.push([id, clientId]), okNoData()) });
+    const holder = await withSaved({
+      deleteWorkPreferencesForClientId: (id, clientId) => (sent.push([id, clientId]), okNoData()),
+    });
     const states = recordStates(holder);
     await holder.deleteWorkPreference(7);
     await settle();
@@ -239,6 +252,12 @@ describe('WorkPreferencesNotifier: deleting and clearing', () => {
     await holder.getAllClientGroups();
     const vm = viewModelOf(holder);
     expect(vm).not.toBe(before);
-    expect([vm.workPreferences, vm.clients, vm.departments, vm.selectedClient, vm.editMode]).toEqual([[saved], [], [], undefined, false]);
+    expect([vm.workPreferences, vm.clients, vm.departments, vm.selectedClient, vm.editMode]).toEqual([
+      [saved],
+      [],
+      [],
+      undefined,
+      false,
+    ]);
   });
 });

@@ -183,7 +183,8 @@ export class WorkPreferencesNotifier extends FeatureNotifier<WorkPreferenceVieMo
         this.publishFailed(groups.error);
       } else {
         vm.clientGroups = groups.data ?? [];
-        vm.selectedClientGroup = vm.clientGroups.find((group) => group.id === preference.clientGroup.id) ?? vm.selectedClientGroup;
+        vm.selectedClientGroup =
+          vm.clientGroups.find((group) => group.id === preference.clientGroup.id) ?? vm.selectedClientGroup;
       }
       const clients = await this.clientsDataSource.getAllClientsByClientGroupId(preference.clientGroup.id);
       if (clients.isFailure()) {

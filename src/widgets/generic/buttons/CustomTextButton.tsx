@@ -18,9 +18,23 @@ export interface CustomTextButtonProps {
 }
 
 /** A flat button in its own colour, its label always in capitals. */
-export function CustomTextButton({ backgroundColor, text, textStyle, outerPadding, innerPadding, onPressed, fullWidth }: CustomTextButtonProps): ReactNode {
+export function CustomTextButton({
+  backgroundColor,
+  text,
+  textStyle,
+  outerPadding,
+  innerPadding,
+  onPressed,
+  fullWidth,
+}: CustomTextButtonProps): ReactNode {
   return (
-    <div style={{ padding: outerPadding ?? 0, display: fullWidth === true ? 'flex' : 'inline-flex', flex: fullWidth === true ? 1 : undefined }}>
+    <div
+      style={{
+        padding: outerPadding ?? 0,
+        display: fullWidth === true ? 'flex' : 'inline-flex',
+        flex: fullWidth === true ? 1 : undefined,
+      }}
+    >
       <ButtonBase
         onClick={onPressed}
         sx={{

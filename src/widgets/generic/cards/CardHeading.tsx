@@ -20,11 +20,19 @@ export function CardHeading({ title, alert, first, second, third }: CardHeadingP
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, width: '100%' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <GeneralText text={title} maxLines={3} style={{ fontSize: 16, fontWeight: 500, color: alert ? AppColors.error : AppColors.accent }} />
+        <GeneralText
+          text={title}
+          maxLines={3}
+          style={{ fontSize: 16, fontWeight: 500, color: alert ? AppColors.error : AppColors.accent }}
+        />
       </div>
       {actions.map((info, index) => (
         <CardToolTip key={index} message={info.tooltip}>
-          <IconButton aria-label={translate(info.tooltip)} onClick={info.onPressed} sx={{ padding: '2px', minWidth: 0, minHeight: 0 }}>
+          <IconButton
+            aria-label={translate(info.tooltip)}
+            onClick={info.onPressed}
+            sx={{ padding: '2px', minWidth: 0, minHeight: 0 }}
+          >
             {info.icon}
           </IconButton>
         </CardToolTip>

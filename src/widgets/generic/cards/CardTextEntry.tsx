@@ -16,7 +16,9 @@ export function CardTextEntry({ label, value, suffix, active }: CardTextEntryPro
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2, padding: '4px 0' }}>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
         <GeneralText text={label.toUpperCase()} style={{ fontSize: 12, fontWeight: 500, color: AppColors.listTitle }} />
-        {suffix !== '' && <GeneralText text={suffix.toUpperCase()} style={{ fontSize: 12, fontWeight: 500, color: AppColors.error }} />}
+        {suffix !== '' && (
+          <GeneralText text={suffix.toUpperCase()} style={{ fontSize: 12, fontWeight: 500, color: AppColors.error }} />
+        )}
       </div>
       <GeneralText text={value} style={{ fontSize: 14, color: active ? AppColors.darkGrey : AppColors.inactiveText }} />
     </div>

@@ -12,7 +12,13 @@ export interface LandingGridCardProps {
 }
 
 /** A landing card whose items form a grid on screens wider than 480 px, else a single column. */
-export function LandingGridCard({ heading, text, items, childAspectRatio, crossAxisCount }: LandingGridCardProps): ReactNode {
+export function LandingGridCard({
+  heading,
+  text,
+  items,
+  childAspectRatio,
+  crossAxisCount,
+}: LandingGridCardProps): ReactNode {
   const wide = useScreenSize().width > wideScreenBreakpoint;
   return (
     <article style={landingCardStyle}>
@@ -27,7 +33,10 @@ export function LandingGridCard({ heading, text, items, childAspectRatio, crossA
         }
       >
         {items.map((item, index) => (
-          <div key={index} style={wide ? { aspectRatio: childAspectRatio, minWidth: 0, overflow: 'hidden' } : undefined}>
+          <div
+            key={index}
+            style={wide ? { aspectRatio: childAspectRatio, minWidth: 0, overflow: 'hidden' } : undefined}
+          >
             {item}
           </div>
         ))}

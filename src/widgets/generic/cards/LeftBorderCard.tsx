@@ -12,7 +12,14 @@ export interface LeftBorderCardProps {
 }
 
 /** A white card of fixed height with a coloured bar down its left edge. */
-export function LeftBorderCard({ heading, children, useAlternateBarColor, barColor, alternateBarColor, height }: LeftBorderCardProps): ReactNode {
+export function LeftBorderCard({
+  heading,
+  children,
+  useAlternateBarColor,
+  barColor,
+  alternateBarColor,
+  height,
+}: LeftBorderCardProps): ReactNode {
   return (
     <article
       style={{
@@ -25,7 +32,10 @@ export function LeftBorderCard({ heading, children, useAlternateBarColor, barCol
         boxSizing: 'border-box',
       }}
     >
-      <div data-testid="left-bar" style={{ width: 8, flex: 'none', backgroundColor: useAlternateBarColor ? alternateBarColor : barColor }} />
+      <div
+        data-testid="left-bar"
+        style={{ width: 8, flex: 'none', backgroundColor: useAlternateBarColor ? alternateBarColor : barColor }}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, padding: '8px 12px' }}>
         {heading}
         {children}

@@ -16,6 +16,9 @@ export function BottomSheetDialog({ items }: { items: readonly ReactNode[] }): R
  * Opens a modal sheet of action rows above the bottom navigation. Each time the sheet is drawn, `onBuild`
  * first gets the sheet's handle, so that a row can close the sheet before it opens a dialog.
  */
-BottomSheetDialog.showBottomSheet = function showBottomSheet(items: readonly ReactNode[], onBuild?: (sheet: SheetHandle) => void): void {
+BottomSheetDialog.showBottomSheet = function showBottomSheet(
+  items: readonly ReactNode[],
+  onBuild?: (sheet: SheetHandle) => void,
+): void {
   messagePresenter.showBottomSheet(items, onBuild);
 };

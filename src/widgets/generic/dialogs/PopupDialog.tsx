@@ -17,7 +17,16 @@ export interface PopupDialogProps {
 }
 
 /** Title, content and two buttons: the grey left one closes, the right one acts. */
-export function PopupDialog({ title, leftText, rightText, rightColor, onRight, onLeftButton, content, popOnRight }: PopupDialogProps): ReactNode {
+export function PopupDialog({
+  title,
+  leftText,
+  rightText,
+  rightColor,
+  onRight,
+  onLeftButton,
+  content,
+  popOnRight,
+}: PopupDialogProps): ReactNode {
   const close = useCloseDialog();
   return (
     <DialogFrame title={title} content={content}>
@@ -56,5 +65,14 @@ PopupDialog.showPopupDialog = function showPopupDialog(
   rightText: string,
   options: { onLeftButton?: () => void; rightColor?: string } = {},
 ): void {
-  messagePresenter.showPopup({ kind: 'twoButton', content, title, leftText, onRight, rightText, popOnRight: true, ...options });
+  messagePresenter.showPopup({
+    kind: 'twoButton',
+    content,
+    title,
+    leftText,
+    onRight,
+    rightText,
+    popOnRight: true,
+    ...options,
+  });
 };

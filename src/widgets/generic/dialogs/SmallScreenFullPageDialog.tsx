@@ -58,7 +58,13 @@ export function SmallScreenFullPageDialog({ children, title, maxHeight }: SmallS
             borderBottom: `1px solid ${AppColors.lightGrey}`,
           }}
         >
-          <GeneralText as="h1" text={title} maxLines={1} overflow="ellipsis" style={{ fontSize: 18, fontWeight: 600, color: AppColors.darkGrey }} />
+          <GeneralText
+            as="h1"
+            text={title}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ fontSize: 18, fontWeight: 600, color: AppColors.darkGrey }}
+          />
         </header>
         <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
       </section>

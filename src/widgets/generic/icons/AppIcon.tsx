@@ -107,7 +107,11 @@ const filledIcons: Record<MaterialIconName, SvgIconComponent> = {
 
 const assetUrls: ReadonlyMap<string, string> = new Map(
   Object.entries(
-    import.meta.glob<string>('../../../assets/{icons,images}/**/*.{svg,png,jpg}', { eager: true, query: '?url', import: 'default' }),
+    import.meta.glob<string>('../../../assets/{icons,images}/**/*.{svg,png,jpg}', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
   ).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
 );
 
@@ -131,7 +135,9 @@ export function AppIcon({ icon, color, size }: { icon: IconDescriptor; color?: s
   switch (icon.kind) {
     case 'material': {
       const Glyph = filledIcons[icon.name];
-      return <Glyph aria-hidden data-icon={icon.name} sx={{ fontSize: px, color: tint ?? 'inherit', display: 'block' }} />;
+      return (
+        <Glyph aria-hidden data-icon={icon.name} sx={{ fontSize: px, color: tint ?? 'inherit', display: 'block' }} />
+      );
     }
     case 'asset': {
       const url = assetUrl(icon.path);
@@ -143,7 +149,9 @@ export function AppIcon({ icon, color, size }: { icon: IconDescriptor; color?: s
       if (tint === undefined) return <img src={url} alt="" aria-hidden data-icon={icon.path} style={box} />;
       // Source-in tinting: the picture's shapes become the mask of a box in the tint colour.
       const mask = `url("${url}") center / contain no-repeat`;
-      return <span aria-hidden data-icon={icon.path} style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />;
+      return (
+        <span aria-hidden data-icon={icon.path} style={{ ...box, backgroundColor: tint, mask, WebkitMask: mask }} />
+      );
     }
   }
 }

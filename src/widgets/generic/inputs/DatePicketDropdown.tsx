@@ -28,7 +28,15 @@ export interface DatePicketDropdownProps {
 }
 
 /** A form field that opens a month-by-month day picker inside the form. */
-export function DatePicketDropdown({ hint, value, onSelected, onToggle, hasError, minDate, maxDate }: DatePicketDropdownProps) {
+export function DatePicketDropdown({
+  hint,
+  value,
+  onSelected,
+  onToggle,
+  hasError,
+  minDate,
+  maxDate,
+}: DatePicketDropdownProps) {
   const theme = useTheme();
   const field = useItemInputField();
   const [open, setOpen] = useState(false);
@@ -52,7 +60,12 @@ export function DatePicketDropdown({ hint, value, onSelected, onToggle, hasError
       popupRole="dialog"
       openHeight={480}
       renderContent={(contentId) => (
-        <Box id={contentId} role="dialog" aria-labelledby={field?.labelId} sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box
+          id={contentId}
+          role="dialog"
+          aria-labelledby={field?.labelId}
+          sx={{ display: 'flex', justifyContent: 'center' }}
+        >
           <PickerLocalization>
             <DateCalendar
               autoFocus

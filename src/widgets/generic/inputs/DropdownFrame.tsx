@@ -99,7 +99,14 @@ export function DropdownFrame(props: DropdownFrameProps) {
         <Box
           component="span"
           id={textId}
-          sx={{ flex: 1, minWidth: 0, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {text}
         </Box>
@@ -113,7 +120,8 @@ export function DropdownFrame(props: DropdownFrameProps) {
           }}
           onBlur={(event) => {
             // No next target: the focused row is being removed, or the window lost the focus.
-            if (event.relatedTarget !== null && !event.currentTarget.contains(event.relatedTarget)) focusInside.current = false;
+            if (event.relatedTarget !== null && !event.currentTarget.contains(event.relatedTarget))
+              focusInside.current = false;
           }}
           sx={{ borderTop: `1px solid ${inputColours.outline}`, flex: 1, minHeight: 0, overflow: 'auto' }}
         >

@@ -21,11 +21,15 @@ function moveFocus(event: KeyboardEvent<HTMLElement>) {
   if (rows.length === 0) return;
   const at = rows.findIndex((row) => row === document.activeElement);
   const target =
-    event.key === 'ArrowDown' ? rows[Math.min(at + 1, rows.length - 1)]
-    : event.key === 'ArrowUp' ? rows[Math.max(at - 1, 0)]
-    : event.key === 'Home' ? rows[0]
-    : event.key === 'End' ? rows[rows.length - 1]
-    : undefined;
+    event.key === 'ArrowDown'
+      ? rows[Math.min(at + 1, rows.length - 1)]
+      : event.key === 'ArrowUp'
+        ? rows[Math.max(at - 1, 0)]
+        : event.key === 'Home'
+          ? rows[0]
+          : event.key === 'End'
+            ? rows[rows.length - 1]
+            : undefined;
   if (!target) return;
   event.preventDefault();
   target.focus();

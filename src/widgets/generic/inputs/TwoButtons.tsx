@@ -26,7 +26,14 @@ export function TwoButtons({ leftText, rightText, onRight }: TwoButtonsProps) {
         // The form is a child route of the page it was opened from; leaving it goes back up to that page.
         onPressed={() => void navigate('..')}
       />
-      <CustomTextButton fullWidth backgroundColor={AppColors.accent} text={rightText} textStyle={labelStyle} innerPadding="8px" onPressed={onRight} />
+      <CustomTextButton
+        fullWidth
+        backgroundColor={AppColors.accent}
+        text={rightText}
+        textStyle={labelStyle}
+        innerPadding="8px"
+        onPressed={onRight}
+      />
     </Box>
   );
 }

@@ -68,7 +68,12 @@ export function UploadFile({ label, errorText, showError, hasFile, required, onT
         </CardToolTip>
       </Box>
       {/* Two blanks hold the line while there is no error, so the row does not grow when one appears. */}
-      <Box component="span" id={errorId} aria-live="polite" sx={{ fontSize: 12, color: 'error.main', whiteSpace: 'pre' }}>
+      <Box
+        component="span"
+        id={errorId}
+        aria-live="polite"
+        sx={{ fontSize: 12, color: 'error.main', whiteSpace: 'pre' }}
+      >
         {showError ? errorText : '  '}
       </Box>
     </ButtonBase>

@@ -37,7 +37,12 @@ export function CustomSnackBar({ entry, bottomInset, onDone }: CustomSnackBarPro
         role={entry.isError ? 'alert' : 'status'}
         data-testid="snack-bar"
         data-kind={entry.isError ? 'error' : 'success'}
-        style={{ width, overflow: 'hidden', backgroundColor: entry.isError ? AppColors.snackErrorBox : AppColors.snackSuccessBox, boxSizing: 'border-box' }}
+        style={{
+          width,
+          overflow: 'hidden',
+          backgroundColor: entry.isError ? AppColors.snackErrorBox : AppColors.snackSuccessBox,
+          boxSizing: 'border-box',
+        }}
       >
         <div
           style={{

@@ -81,7 +81,12 @@ export function MessageHost({ presenter = messagePresenter }: { presenter?: Mess
         </Dialog>
       ))}
       {snackBar && (
-        <CustomSnackBar key={snackBar.id} entry={snackBar} bottomInset={state.bottomInset} onDone={() => presenter.snackBarDone(snackBar.id)} />
+        <CustomSnackBar
+          key={snackBar.id}
+          entry={snackBar}
+          bottomInset={state.bottomInset}
+          onDone={() => presenter.snackBarDone(snackBar.id)}
+        />
       )}
     </>
   );

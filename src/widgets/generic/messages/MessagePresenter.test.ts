@@ -32,39 +32,52 @@ describe('errorHandling', () => {
     expect(presenter.getState().snackBars).toEqual([]);
     endFrame();
     // The message goes through the translation table: a key shows its text.
-    expect(presenter.getState().snackBars).toEqual([{ id: expect.any(Number) as number, isError: true, message: 'is required' }]);
+    expect(presenter.getState().snackBars).toEqual([
+      { id: expect.any(Number) as number, isError: true, message: 'is required' },
+    ]);
     expect(presenter.getState().popups).toEqual([]);
     expect(presenter.isShowingError).toBe(false);
     expect(onCancel).not.toHaveBeenCalled();
     expect(onReload).not.toHaveBeenCalled();
   });
 
-  it.each([ErrorCode.networkError, ErrorCode.unauthorized, ErrorCode.serverUnexpectedError, ErrorCode.internalAppError, ErrorCode.serverNotAllowed])(
-    'presents %s as the oops popup with a red reload button',
-    (code) => {
-      const { presenter, endFrame } = presenterWithFrames();
-      const { onCancel, onReload } = actions();
-      presenter.errorHandling(onCancel, new ServiceError('Your session has expired. Please log in again.', code), onReload);
-      endFrame();
-      const popup = twoButton(presenter.getState().popups[0]?.spec);
-      expect(popup).toMatchObject({
-        title: 'Oops, something went wrong',
-        content: 'Your session has expired. Please log in again.',
-        leftText: 'Cancel',
-        rightText: 'Reload',
-        rightColor: '#D90D2F',
-        popOnRight: true,
-      });
-      expect(presenter.getState().snackBars).toEqual([]);
-    },
-  );
+  it.each([
+    ErrorCode.networkError,
+    ErrorCode.unauthorized,
+    ErrorCode.serverUnexpectedError,
+    ErrorCode.internalAppError,
+    ErrorCode.serverNotAllowed,
+  ])('presents %s as the oops popup with a red reload button', (code) => {
+    const { presenter, endFrame } = presenterWithFrames();
+    const { onCancel, onReload } = actions();
+    presenter.errorHandling(
+      onCancel,
+      new ServiceError('Your session has expired. Please log in again.', code),
+      onReload,
+    );
+    endFrame();
+    const popup = twoButton(presenter.getState().popups[0]?.spec);
+    expect(popup).toMatchObject({
+      title: 'Oops, something went wrong',
+      content: 'Your session has expired. Please log in again.',
+      leftText: 'Cancel',
+      rightText: 'Reload',
+      rightColor: '#D90D2F',
+      popOnRight: true,
+    });
+    expect(presenter.getState().snackBars).toEqual([]);
+  });
 
   it('drops a second error while the first is shown, even one reported in the same frame', () => {
     const { presenter, endFrame } = presenterWithFrames();
     const first = actions();
     const second = actions();
     presenter.errorHandling(first.onCancel, networkError, first.onReload);
-    presenter.errorHandling(second.onCancel, new ServiceError('is_required', ErrorCode.validationError), second.onReload);
+    presenter.errorHandling(
+      second.onCancel,
+      new ServiceError('is_required', ErrorCode.validationError),
+      second.onReload,
+    );
     endFrame();
     presenter.errorHandling(second.onCancel, networkError, second.onReload);
     endFrame();
@@ -138,10 +151,24 @@ describe('popups and the bottom sheet', () => {
     const onPressed = vi.fn<() => void>();
     const onDismiss = vi.fn<() => void>();
     const onRight = vi.fn<() => void>();
-    presenter.showPopup({ kind: 'twoButton', title: 't', content: 'c', leftText: 'l', rightText: 'r', onRight, onLeftButton, popOnRight: true });
+    presenter.showPopup({
+      kind: 'twoButton',
+      title: 't',
+      content: 'c',
+      leftText: 'l',
+      rightText: 'r',
+      onRight,
+      onLeftButton,
+      popOnRight: true,
+    });
     presenter.showPopup({ kind: 'oneButton', title: 't', content: 'c', buttonText: 'b', onPressed });
     presenter.showPopup({ kind: 'custom', render: () => null, onDismiss });
-    expect([presenter.dismissTop(), presenter.dismissTop(), presenter.dismissTop(), presenter.dismissTop()]).toEqual([true, true, true, false]);
+    expect([presenter.dismissTop(), presenter.dismissTop(), presenter.dismissTop(), presenter.dismissTop()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPressed).not.toHaveBeenCalled();
     expect(onLeftButton).toHaveBeenCalledTimes(1);

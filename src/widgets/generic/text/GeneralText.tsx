@@ -19,7 +19,16 @@ export interface GeneralTextProps {
  * The app's one text control. Sizes are plain pixels (numbers in `style` are pixels), so the system's text-size
  * setting never changes them.
  */
-export function GeneralText({ text, style, textAlign, overflow, maxLines, softWrap, as: Element = 'span', id }: GeneralTextProps): ReactNode {
+export function GeneralText({
+  text,
+  style,
+  textAlign,
+  overflow,
+  maxLines,
+  softWrap,
+  as: Element = 'span',
+  id,
+}: GeneralTextProps): ReactNode {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -27,7 +36,10 @@ export function GeneralText({ text, style, textAlign, overflow, maxLines, softWr
   const ending: CSSProperties =
     overflow === undefined
       ? {}
-      : { overflow: overflow === 'visible' ? 'visible' : 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+      : {
+          overflow: overflow === 'visible' ? 'visible' : 'hidden',
+          textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+        };
   return (
     <Element
       id={id}

@@ -19,4 +19,6 @@ export const PanelMemberLatestBankingDetailsChangeRequestDTO = defineRecord(
     status: f.optText(),
   },
 );
-export type PanelMemberLatestBankingDetailsChangeRequestDTO = RecordOf<typeof PanelMemberLatestBankingDetailsChangeRequestDTO.fields>;
+export type PanelMemberLatestBankingDetailsChangeRequestDTO = RecordOf<
+  typeof PanelMemberLatestBankingDetailsChangeRequestDTO.fields
+>;

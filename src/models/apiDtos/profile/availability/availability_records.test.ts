@@ -95,7 +95,9 @@ describe('availability records', () => {
   });
 
   it('names each status id by its position and none outside the table', () => {
-    expect(AvailableStatusIdType.values.map((member) => AvailableStatusIdType.idOf(member))).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(AvailableStatusIdType.values.map((member) => AvailableStatusIdType.idOf(member))).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7,
+    ]);
     expect([0, 4, 7].map((id) => AvailableStatusIdType.fromId(id))).toEqual(['error', 'booked', 'hoursExceeded']);
     expect([-1, 8, 1.5].map((id) => AvailableStatusIdType.fromId(id))).toEqual([undefined, undefined, undefined]);
     expect(AvailableStatusIdType.toText('hoursExceeded')).toBe('AvailableStatusIdType.hoursExceeded');

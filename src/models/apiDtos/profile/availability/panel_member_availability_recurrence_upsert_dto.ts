@@ -20,4 +20,6 @@ export const PanelMemberAvailabilityRecurrenceUpsertDto = defineRecord('PanelMem
   endDate: f.dateTime(),
   hasNoEndDate: f.bool(),
 });
-export type PanelMemberAvailabilityRecurrenceUpsertDto = RecordOf<typeof PanelMemberAvailabilityRecurrenceUpsertDto.fields>;
+export type PanelMemberAvailabilityRecurrenceUpsertDto = RecordOf<
+  typeof PanelMemberAvailabilityRecurrenceUpsertDto.fields
+>;

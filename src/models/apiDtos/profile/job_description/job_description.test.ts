@@ -18,7 +18,12 @@ const request = {
 
 describe('job description records', () => {
   it.each([
-    ['PanelMemberJobGroupDTO', roundTrip(PanelMemberJobGroupDTO), { name: 'Nursing', id: 2.0 }, '{"id":2,"name":"Nursing"}'],
+    [
+      'PanelMemberJobGroupDTO',
+      roundTrip(PanelMemberJobGroupDTO),
+      { name: 'Nursing', id: 2.0 },
+      '{"id":2,"name":"Nursing"}',
+    ],
     [
       'PanelMemberJobGroupDescriptionDTO',
       roundTrip(PanelMemberJobGroupDescriptionDTO),
@@ -42,17 +47,25 @@ describe('job description records', () => {
 
   it('writes the request body', () => {
     const body = PanelMemberJobDescriptionRequestDTO.create({ panelMemberId: 1001, jobDescriptionId: 4 });
-    expect(JSON.stringify(PanelMemberJobDescriptionRequestDTO.toJson(body))).toBe('{"panelMemberId":1001,"jobDescriptionId":4}');
+    expect(JSON.stringify(PanelMemberJobDescriptionRequestDTO.toJson(body))).toBe(
+      '{"panelMemberId":1001,"jobDescriptionId":4}',
+    );
   });
 
   it('compares the lookups by value within one type, and the requests by identity', () => {
     const group = { id: 2, name: 'Nursing' };
     expect(recordEquals(PanelMemberJobGroupDTO.fromJson(group), PanelMemberJobGroupDTO.fromJson(group))).toBe(true);
-    expect(recordEquals(PanelMemberJobGroupDTO.fromJson(group), PanelMemberJobGroupDTO.fromJson({ ...group, name: 'Care' }))).toBe(false);
-    expect(recordEquals(PanelMemberJobGroupDTO.fromJson(group), PanelMemberJobGroupDescriptionDTO.fromJson(group))).toBe(false);
+    expect(
+      recordEquals(PanelMemberJobGroupDTO.fromJson(group), PanelMemberJobGroupDTO.fromJson({ ...group, name: 'Care' })),
+    ).toBe(false);
+    expect(
+      recordEquals(PanelMemberJobGroupDTO.fromJson(group), PanelMemberJobGroupDescriptionDTO.fromJson(group)),
+    ).toBe(false);
     expect(PanelMemberJobGroupDescriptionDTO.hash(PanelMemberJobGroupDescriptionDTO.fromJson(group))).toBe(
       PanelMemberJobGroupDescriptionDTO.hash(PanelMemberJobGroupDescriptionDTO.fromJson(group)),
     );
-    expect(recordEquals(PanelMemberJobDescriptionDto.fromJson(request), PanelMemberJobDescriptionDto.fromJson(request))).toBe(false);
+    expect(
+      recordEquals(PanelMemberJobDescriptionDto.fromJson(request), PanelMemberJobDescriptionDto.fromJson(request)),
+    ).toBe(false);
   });
 });

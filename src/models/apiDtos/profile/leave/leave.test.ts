@@ -122,6 +122,8 @@ describe('leave types', () => {
   });
 
   it('maps each offered text back to its own id', () => {
-    expect(getAvailableLeaveTypeStrings(table).map((text) => availableTypeString2LeaveTypeId(text, table))).toEqual([2, 1, 3]);
+    expect(getAvailableLeaveTypeStrings(table).map((text) => availableTypeString2LeaveTypeId(text, table))).toEqual([
+      2, 1, 3,
+    ]);
   });
 });
