@@ -1,5 +1,6 @@
 // @ts-check
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -13,7 +14,9 @@ const app = (folder) => `${S}/${folder}`;
 const zones = [
   {
     target: app('core'),
-    from: ['constants', 'models', 'utils', 'platform', 'services', 'providers', 'navigation', 'screens', 'widgets'].map(app),
+    from: ['constants', 'models', 'utils', 'platform', 'services', 'providers', 'navigation', 'screens', 'widgets'].map(
+      app,
+    ),
     message: 'core imports nothing of the app',
   },
   {
@@ -62,7 +65,17 @@ const zones = [
 const secretName = '/(Token|Password|Secret|AccountNumber|TaxNumber)$/';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'bench-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-harness/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+      'bench-results/**',
+    ],
+  },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
@@ -95,6 +108,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { ...reactHooks.configs.recommended.rules },
+  },
+  {
+    files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A picker's calendar takes the focus as its popup opens, so that a keyboard user lands in it.
+      'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'dev-backend/**', 'scripts/**'],

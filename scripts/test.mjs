@@ -32,19 +32,27 @@ function readJson(path) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const unitReport = join(results, 'vitest.json');
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], {
-  TZ: 'Africa/Johannesburg',
-});
+const unitOk = run(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  {
+    TZ: 'Africa/Johannesburg',
+  },
+);
 const unit = readJson(unitReport);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
 } else if (!unitOk) failed++;
 
-const built = run('build', 'npx', ['vite', 'build']) && run('build harness', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
+const built =
+  run('build', 'npx', ['vite', 'build']) &&
+  run('build harness', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
 if (!built) failed++;
 else {
   const e2eReport = join(results, 'playwright.json');

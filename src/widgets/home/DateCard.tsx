@@ -28,6 +28,8 @@ export function DateCard({ card, onRequest }: DateCardProps): ReactNode {
   const title = dayMonthDayFormat.format(card.date);
   const Arrow = expand ? ExpandLessIcon : ExpandMoreIcon;
   return (
+    // A tap anywhere on the day folds it; the heading below is the same control for the keyboard.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <section aria-label={title} onClick={() => setExpand(!expand)} style={{ cursor: 'pointer', paddingBottom: 12 }}>
       <div
         role="button"

@@ -23,18 +23,37 @@ export function PillListInput({ disabled, hasError, required, highlighted, label
   const labelId = `${id}label`;
   const errorId = `${id}error`;
   const outline = `1px solid ${hasError ? theme.palette.error.main : inputColours.outline}`;
-  const labelColour = disabled ? inputColours.inactiveText : highlighted ? theme.palette.primary.main : theme.palette.text.primary;
-  const box = { width: 400, maxWidth: '100%', boxSizing: 'border-box', border: outline, backgroundColor: inputColours.white } as const;
+  const labelColour = disabled
+    ? inputColours.inactiveText
+    : highlighted
+      ? theme.palette.primary.main
+      : theme.palette.text.primary;
+  const box = {
+    width: 400,
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+    border: outline,
+    backgroundColor: inputColours.white,
+  } as const;
   return (
     <Box
       role="group"
       aria-labelledby={labelId}
       aria-describedby={errorId}
-      aria-invalid={hasError || error.show}
       aria-disabled={disabled}
       sx={{ display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ ...box, borderRadius: '4px 4px 0 0', px: '12px', py: '8px', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          ...box,
+          borderRadius: '4px 4px 0 0',
+          px: '12px',
+          py: '8px',
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
         <Box component="span" id={labelId} sx={{ color: labelColour }}>
           {label}
         </Box>
