@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isJsonObject } from '../../core/data/Json';
 import en_US from '../../assets/lang/en_US.json';
-import { findTranslationKeys } from './findTranslationKeys';
+import { findTranslationKeys } from '../../testing/findTranslationKeys';
 import { appLocalizations } from './translate';
 
 /*

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { SignInWindow } from '../../../platform/auth/SignInWindow';
-import { deferred } from '../../notifiers/testing/deferred';
+import { deferred } from '../../../testing/deferred';
 import type { HostNameCheck, HostNameCheckOutcome } from './HostNameCheck';
 import type { PendingSignIn, SignInService, SignInTokens } from './SignInService';
 import { SignInSession, type SignInSessionPage, type SignInView } from './SignInSession';

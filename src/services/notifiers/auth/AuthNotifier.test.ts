@@ -5,10 +5,10 @@ import { User } from '../../../models/local/User';
 import { TermsAndConditionsStatusDto } from '../../../models/panelMembers/terms_and_conditions/terms_and_conditions_status_dto';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { TermsAndConditionsDataSource } from '../../data_sources/TermsAndConditionsDataSource';
-import { deferred, settle } from '../testing/deferred';
-import { noMemberId } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred, settle } from '../../../testing/deferred';
+import { noMemberId } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { AuthNotifier } from './AuthNotifier';
 import { AuthState } from './AuthState';
 
