@@ -22,6 +22,7 @@ import { PanelMemberQualificationCreateDto } from '../../src/models/apiDtos/prof
 import { PanelMemberQualificationDto } from '../../src/models/apiDtos/profile/qualifications/panel_member_qualification_dto';
 import { QualificationDto } from '../../src/models/apiDtos/profile/qualifications/qualification_dto';
 import type { DateTime } from '../../src/utils/dates/DateTime';
+import { calendarPeriod } from '../seed/availability';
 import { LEAVE_TYPES } from '../seed/leave';
 import { type ApiRouter, Refusal } from './ApiRouter';
 import { found, listJson, lookup, mine, PENDING, removeOne, replaceOne } from './storeHelpers';
@@ -48,6 +49,31 @@ function recurrenceWeekdays(r: PanelMemberAvailabilityRecurrenceUpsertDto): Set<
   return new Set(flags.flatMap((on, i) => (on ? [i + 1] : [])));
 }
 
+/** A member sets only available (1) or unavailable (2); the other statuses come from bookings, leave and clocking. */
+function refuseUnlessMemberStatus(statusId: number): void {
+  if (statusId !== 1 && statusId !== 2) throw new Refusal(400, 'A member can only set available or unavailable');
+}
+
+function insertionIndex(days: readonly PanelMemberAvailabilityCalendarViewDto[], date: DateTime): number {
+  const after = days.findIndex((day) => day.date.isAfter(date));
+  return after < 0 ? days.length : after;
+}
+
+/** The day with the period set to the status; a period the day does not list yet is added after the others. */
+function withStatus(
+  day: PanelMemberAvailabilityCalendarViewDto,
+  memberId: number,
+  periodId: number,
+  statusId: number,
+): PanelMemberAvailabilityCalendarViewDto {
+  const periods = day.periods.some((p) => p.periodId === periodId)
+    ? day.periods.map((p) =>
+        p.periodId === periodId ? PanelMemberAvailabilityCalendarPeriodViewDto.copyWith(p, { statusId }) : p,
+      )
+    : [...day.periods, calendarPeriod(memberId, day.date, periodId, statusId)];
+  return PanelMemberAvailabilityCalendarViewDto.copyWith(day, { periods });
+}
+
 export function registerAvailabilityRoutes(router: ApiRouter): void {
   router.get(`${AVAILABILITY}/get-all-panel-member-availability`, 'list', ({ store, memberId, queryId }) => {
     const year = queryId('year');
@@ -59,7 +85,9 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
   router.post(`${AVAILABILITY}/create-panel-member-availability-recurrence`, async (request) => {
     const recurrence = await request.body(PanelMemberAvailabilityRecurrenceUpsertDto);
     request.own(recurrence.panelMemberId);
-    const periods = recurrencePeriods(recurrence);
+    refuseUnlessMemberStatus(recurrence.availabilityStatusId);
+    if (recurrence.endDate.isBefore(recurrence.startDate)) throw new Refusal(400, 'The end date lies before the start');
+    const periods = [...recurrencePeriods(recurrence)];
     const weekdays = recurrenceWeekdays(recurrence);
     const days = mine(request.store.data.availability, request.memberId);
     days.forEach((day, i) => {
@@ -67,12 +95,10 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
         !day.date.isBefore(recurrence.startDate.startOfDay()) &&
         (recurrence.hasNoEndDate || !day.date.isAfter(recurrence.endDate));
       if (!inRange || !weekdays.has(day.date.weekday)) return;
-      const changed = day.periods.map((p) =>
-        periods.has(p.periodId)
-          ? PanelMemberAvailabilityCalendarPeriodViewDto.copyWith(p, { statusId: recurrence.availabilityStatusId })
-          : p,
+      days[i] = periods.reduce(
+        (changed, periodId) => withStatus(changed, request.memberId, periodId, recurrence.availabilityStatusId),
+        day,
       );
-      days[i] = PanelMemberAvailabilityCalendarViewDto.copyWith(day, { periods: changed });
     });
     return undefined;
   });
@@ -80,19 +106,18 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
   router.post(`${AVAILABILITY}/update-panel-member-availability-single`, async (request) => {
     const single = await request.body(PanelMemberAvailabilitySingleUpsertDto);
     request.own(single.panelMemberId);
-    replaceOne(
-      mine(request.store.data.availability, request.memberId),
-      (day) => sameDay(day.date, single.date),
-      (day) =>
-        PanelMemberAvailabilityCalendarViewDto.copyWith(day, {
-          periods: day.periods.map((p) =>
-            p.periodId === single.periodId
-              ? PanelMemberAvailabilityCalendarPeriodViewDto.copyWith(p, { statusId: single.statusId })
-              : p,
-          ),
-        }),
-      'Calendar day',
-    );
+    refuseUnlessMemberStatus(single.statusId);
+    if (![1, 2, 3].includes(single.periodId)) throw new Refusal(400, 'Unknown period');
+    const days = mine(request.store.data.availability, request.memberId);
+    const index = days.findIndex((day) => sameDay(day.date, single.date));
+    const day =
+      index >= 0
+        ? days[index]!
+        : PanelMemberAvailabilityCalendarViewDto.create({ date: single.date.startOfDay(), periods: [] });
+    const changed = withStatus(day, request.memberId, single.periodId, single.statusId);
+    if (index >= 0) days[index] = changed;
+    // The server lists the days in date order.
+    else days.splice(insertionIndex(days, changed.date), 0, changed);
     return undefined;
   });
 

@@ -22,14 +22,23 @@ describe('dev backend seed', () => {
   const availability = seedAvailability(now);
   const notifications = seedNotifications(now);
 
-  it("gives each member five weeks of calendar from this week's Monday, every status on the active one", () => {
+  it('gives each member the four months the calendar pages through, every status and shorter days on the active one', () => {
     for (const days of [availability.byMember[active], availability.byMember[inactive]]) {
-      expect(days).toHaveLength(35);
-      expect(days[0]!.date.equals(DateTime.local(2024, 3, 4))).toBe(true);
-      expect(days[34]!.date.equals(DateTime.local(2024, 4, 7))).toBe(true);
+      expect(days).toHaveLength(31 + 30 + 31 + 30);
+      expect(days[0]!.date.equals(DateTime.local(2024, 3, 1))).toBe(true);
+      expect(days.at(-1)!.date.equals(DateTime.local(2024, 6, 30))).toBe(true);
     }
-    const statuses = new Set(availability.byMember[active].flatMap((day) => day.periods.map((p) => p.statusId)));
-    expect([...statuses].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    const own = availability.byMember[active];
+    for (const month of [3, 4, 5, 6]) {
+      const statuses = new Set(
+        own.filter((day) => day.date.month === month).flatMap((day) => day.periods.map((p) => p.statusId)),
+      );
+      expect([...statuses].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    }
+    expect(new Set(own.map((day) => day.periods.length))).toEqual(new Set([1, 2, 3]));
+    const booked = own.flatMap((day) => day.periods).filter((p) => p.statusId === 4);
+    expect(booked.some((p) => p.from!.toDate() < now)).toBe(true);
+    expect(booked.some((p) => p.from!.toDate() > now)).toBe(true);
   });
 
   it('keeps the active member in good standing and the inactive one inactive with expired documents', () => {

@@ -118,7 +118,11 @@ export const routeTable: readonly AppRoute[] = [
     page: fade(300, 300),
     frame: 'landing',
     titleKey: 'availability',
-    screen: placeholder('AvailabilityLanding'),
+    screen: screenSlot(
+      'AvailabilityLanding',
+      () => import('../screens/profile/availability/AvailabilityLanding').then((m) => m.AvailabilityLanding),
+      noArgs,
+    ),
   },
   {
     path: '/availability/setAvailability/:date',

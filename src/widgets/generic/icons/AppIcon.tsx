@@ -28,6 +28,7 @@ import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import HelpIcon from '@mui/icons-material/Help';
 import HomeIcon from '@mui/icons-material/Home';
+import ImportContactsIcon from '@mui/icons-material/ImportContacts';
 import LegendToggleIcon from '@mui/icons-material/LegendToggle';
 import LogoutIcon from '@mui/icons-material/Logout';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -40,6 +41,7 @@ import PendingIcon from '@mui/icons-material/Pending';
 import PercentIcon from '@mui/icons-material/Percent';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import RunningWithErrorsIcon from '@mui/icons-material/RunningWithErrors';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import TransferWithinAStationIcon from '@mui/icons-material/TransferWithinAStation';
@@ -84,6 +86,7 @@ const filledIcons: Record<MaterialIconName, SvgIconComponent> = {
   filter_alt_off: FilterAltOffIcon,
   help: HelpIcon,
   home: HomeIcon,
+  import_contacts: ImportContactsIcon,
   legend_toggle: LegendToggleIcon,
   logout: LogoutIcon,
   menu: MenuIcon,
@@ -96,6 +99,7 @@ const filledIcons: Record<MaterialIconName, SvgIconComponent> = {
   percent: PercentIcon,
   phone: PhoneIcon,
   refresh: RefreshIcon,
+  running_with_errors: RunningWithErrorsIcon,
   school: SchoolIcon,
   support_agent: SupportAgentIcon,
   transfer_within_a_station: TransferWithinAStationIcon,

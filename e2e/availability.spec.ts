@@ -1,0 +1,375 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { seedAvailability } from '../dev-backend/seed/availability';
+import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
+import type { DevBackend } from '../dev-backend/app';
+import { expect, test } from './fixtures';
+import { tabTo } from './tabTo';
+
+/*
+ * The availability calendar, its period cards and its two forms, from the real sign-in. The browser's clock is
+ * fixed at Friday 15 November 2024, 09:00 in Johannesburg (no daylight saving), and the member's calendar is
+ * seeded for that day: the calendar spans 1 November 2024 to 28 February 2025.
+ */
+const NOW = new Date('2024-11-15T09:00:00+02:00');
+const shots = 'test-results/screens';
+const ME = ACTIVE_MEMBER.panelMemberId;
+const MONTH_READ = `/api/panel-member-availability/${ME}/get-all-panel-member-availability`;
+
+function seedFor(backend: DevBackend, now: Date): void {
+  backend.store.data.availability.set(ME, [...seedAvailability(now).byMember[ME]]);
+}
+
+/** From the splash page through the tenant's sign-in window, as the seeded active member. */
+async function signIn(page: Page, backend: DevBackend): Promise<void> {
+  backend.resolver.reset();
+  await page.goto('/splash');
+  const tenantWindow = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+  const tenant = await tenantWindow;
+  await tenant.getByLabel('Thandi Mokoena').check();
+  await tenant.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+}
+
+/** The month reads the page makes, as their query strings. */
+function monthReads(page: Page): string[] {
+  const reads: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === MONTH_READ) reads.push(url.search);
+  });
+  return reads;
+}
+
+const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
+const grid = (page: Page) => page.getByRole('grid');
+const cell = (page: Page, isoDate: string) => grid(page).locator(`button[data-date="${isoDate}"]`);
+const cards = (page: Page) => page.getByTestId('day-periods').getByRole('article');
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const dots = (locator: Locator) =>
+  locator.getByTestId('day-dot').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+
+async function settled(page: Page): Promise<void> {
+  await expect(busy(page)).toHaveCount(0);
+}
+
+async function openCalendar(page: Page, backend: DevBackend): Promise<string[]> {
+  await page.clock.setFixedTime(NOW);
+  seedFor(backend, NOW);
+  await signIn(page, backend);
+  const reads = monthReads(page);
+  await page.getByRole('button', { name: 'Availability' }).click();
+  await expect(page).toHaveURL(/\/availability$/);
+  await expect(cards(page).first()).toBeVisible();
+  await settled(page);
+  return reads;
+}
+
+const lime = 'rgb(189, 215, 71)';
+const blue = 'rgb(13, 160, 218)';
+const grey = 'rgb(115, 115, 115)';
+const purple = 'rgb(132, 13, 217)';
+const yellow = 'rgb(217, 176, 12)';
+const none = 'rgba(0, 0, 0, 0)';
+
+test.describe('the availability calendar', () => {
+  test('reads the month on opening and on each page, marks each day by its periods, and reads nothing on a tap', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openCalendar(page, backend);
+    expect(reads).toEqual(['?year=2024&month=11']);
+    await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+
+    // Dots by status, in period order; a dot without a colour keeps its place; fewer than three periods: none.
+    for (const [date, expected] of [
+      ['2024-11-05', [blue, lime, none]],
+      ['2024-11-09', [purple, purple, purple]],
+      ['2024-11-17', [purple, grey, grey]],
+      ['2024-11-23', [grey, yellow, grey]],
+      ['2024-11-27', [lime, lime, none]],
+      ['2024-11-12', []],
+      ['2024-11-20', []],
+    ] as const) {
+      expect(await dots(cell(page, date)), date).toEqual(expected);
+    }
+    await expect(cell(page, '2024-11-05')).toHaveAccessibleDescription('Booked, Available, Unknown');
+    await expect(cell(page, '2024-11-15')).toHaveAttribute('aria-current', 'date');
+    await expect(cell(page, '2024-11-15').getByTestId('day-circle')).toHaveCSS(
+      'background-color',
+      'rgb(231, 247, 254)',
+    );
+    await expect(cell(page, '2024-10-31')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('heading', { name: '15 November, Friday' })).toBeVisible();
+    await expect(cards(page)).toHaveText(['Available', 'Available', 'Unknown']);
+    await page.screenshot({ path: `${shots}/availability-calendar-phone.png` });
+
+    // A day of the month, and one of the next month at the grid's edge: selected, nothing read, page kept.
+    await cell(page, '2024-11-12').click();
+    await expect(page.getByRole('heading', { name: '12 November, Tuesday' })).toBeVisible();
+    await expect(cards(page)).toHaveText(['Booked', 'Available']);
+    await expect(cell(page, '2024-11-15').getByTestId('day-circle')).toHaveCSS(
+      'background-color',
+      'rgb(242, 242, 242)',
+    );
+    await cell(page, '2024-12-01').click();
+    await expect(page.getByRole('heading', { name: '01 December, Sunday' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    // Outside the range: cannot be chosen.
+    await cell(page, '2024-10-31').click({ force: true });
+    await expect(page.getByRole('heading', { name: '01 December, Sunday' })).toBeVisible();
+    expect(reads).toEqual(['?year=2024&month=11']);
+
+    // Paging selects the 1st of the month and reads it; the last page is February.
+    const next = page.getByRole('button', { name: 'Next month' });
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '01 December, Sunday' })).toBeVisible();
+    await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
+    await next.click();
+    await expect(page.getByRole('heading', { name: '01 January, Wednesday' })).toBeVisible();
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'February 2025' })).toBeVisible();
+    await expect(next).toBeDisabled();
+    await settled(page);
+    await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=2']);
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(page.getByRole('heading', { name: 'January 2025' })).toBeVisible();
+    expect(reads.at(-1)).toBe('?year=2025&month=1');
+  });
+
+  test('a swipe turns the month, within the range', async ({ page, backend }) => {
+    const reads = await openCalendar(page, backend);
+    const box = (await grid(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, y, { steps: 5 });
+      await page.mouse.move(to, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(box.x + box.width - 20, box.x + 20);
+    await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await settled(page);
+    await drag(box.x + 20, box.x + box.width - 20);
+    await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+    await settled(page);
+    await drag(box.x + 20, box.x + box.width - 20);
+    await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+    // The drag that starts on a day does not also choose it.
+    await expect(page.getByRole('heading', { name: '01 November, Friday' })).toBeVisible();
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
+  });
+
+  test('the switch sends the other status, the add button opens the single form, a future booking links home', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openCalendar(page, backend);
+    const morning = cards(page).nth(0);
+    await expect(morning.getByRole('switch', { name: 'Morning shift' })).toHaveAttribute('aria-checked', 'true');
+    await expect(morning.getByTestId('status-bar')).toHaveCSS('background-color', lime);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/update-panel-member-availability-single'));
+    await morning.getByRole('switch', { name: 'Morning shift' }).click();
+    expect((await sent).postData()).toBe(
+      '{"panelMemberId":1001,"periodId":1,"date":"2024-11-15","statusId":2,"recurrenceId":0,"leaveId":0}',
+    );
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    await expect(morning).toContainText('Unavailable');
+    await expect(morning.getByRole('switch', { name: 'Morning shift' })).toHaveAttribute('aria-checked', 'false');
+    await expect(morning.getByTestId('status-bar')).toHaveCSS('background-color', grey);
+    expect(await dots(cell(page, '2024-11-15'))).toEqual([grey, lime, none]);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
+    // And back: an unavailable period's switch sends available.
+    const back = page.waitForRequest((r) => r.url().endsWith('/update-panel-member-availability-single'));
+    await morning.getByRole('switch', { name: 'Morning shift' }).click();
+    expect(JSON.parse((await back).postData()!)).toMatchObject({ periodId: 1, statusId: 1 });
+    await expect(morning.getByRole('switch', { name: 'Morning shift' })).toHaveAttribute('aria-checked', 'true');
+
+    // A booking behind has no link; one ahead leads to the upcoming bookings.
+    await cell(page, '2024-11-12').click();
+    await expect(cards(page).first()).toHaveText('Booked');
+    await expect(cards(page).first().getByRole('button')).toHaveCount(0);
+    await cell(page, '2024-11-26').click();
+    await page.screenshot({ path: `${shots}/availability-day-booked-phone.png` });
+    await cards(page).first().getByRole('button', { name: 'Upcoming Bookings, Morning shift' }).click();
+    await expect(page).toHaveURL(/\/home\/1$/);
+  });
+
+  test('every kind of card: leave, hours exceeded, not set, and a status the app does not know', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openCalendar(page, backend);
+    // The 17th: clocked in (leave colour), then weekend. The 23rd: hours exceeded. The 27th: a night in error.
+    await cell(page, '2024-11-17').click();
+    await expect(cards(page).first()).toHaveText('On leave');
+    await expect(cards(page).first().getByRole('button')).toHaveCount(0);
+    await cell(page, '2024-11-23').click();
+    await expect(cards(page).nth(1)).toHaveText('Hours exceeded');
+    await expect(cards(page).nth(1).getByRole('button')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/availability-day-hours-phone.png` });
+    await cell(page, '2024-11-27').click();
+    const night = cards(page).nth(2);
+    await expect(night).toHaveText('Unknown');
+    await expect(night.getByRole('button', { name: 'Add availability, Night shift' })).toHaveCSS(
+      'color',
+      'rgb(191, 191, 191)',
+    );
+    await cell(page, '2024-11-28').click();
+    await expect(cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' })).toHaveCSS(
+      'color',
+      'rgb(89, 89, 89)',
+    );
+    await cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' }).click();
+    await expect(page).toHaveURL(/\/availability\/setDayAvailability\/20241128\/3$/);
+    expect(reads).toEqual(['?year=2024&month=11']);
+  });
+
+  test('a status id outside the table draws a grey card without an action and a dot without colour', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    seedFor(backend, NOW);
+    const days = backend.store.data.availability.get(ME)!;
+    const index = days.findIndex((d) => d.date.day === 14 && d.date.month === 11);
+    const day = days[index]!;
+    days[index] = { ...day, periods: day.periods.map((p, i) => (i === 1 ? { ...p, statusId: 9 } : p)) };
+    await signIn(page, backend);
+    await page.getByRole('button', { name: 'Availability' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await dots(cell(page, '2024-11-14'))).toEqual([lime, none, none]);
+    await cell(page, '2024-11-14').click();
+    const odd = cards(page).nth(1);
+    await expect(odd).toHaveText('Unknown');
+    await expect(odd.getByTestId('status-bar')).toHaveCSS('background-color', 'rgb(191, 191, 191)');
+    await expect(odd.getByRole('button')).toHaveCount(0);
+    await expect(odd.getByRole('switch')).toHaveCount(0);
+  });
+
+  test('an empty month shows the set-availability button, which opens the recurring form', async ({
+    page,
+    backend,
+  }) => {
+    await openCalendar(page, backend);
+    backend.store.data.availability.set(
+      ME,
+      backend.store.data.availability.get(ME)!.filter((d) => d.date.month !== 12),
+    );
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await settled(page);
+    await expect(page.getByRole('button', { name: 'SET AVAILABILITY' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '01 December, Sunday' })).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/availability-empty-month-phone.png` });
+    await page.getByRole('button', { name: 'SET AVAILABILITY' }).click();
+    await expect(page).toHaveURL(/\/availability\/setAvailability\/20241201$/);
+  });
+
+  test('an answer for a month no longer on show is not drawn over the month on show', async ({ page, backend }) => {
+    const reads = await openCalendar(page, backend);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(
+      (url) => url.pathname === MONTH_READ && url.searchParams.get('month') === '12',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    // The busy overlay takes the taps while a month loads, but not the keys: paging on by keyboard overlaps.
+    await tabTo(page, cell(page, '2024-11-15'));
+    await page.keyboard.press('PageDown');
+    await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await page.keyboard.press('PageDown');
+    await expect(page.getByRole('heading', { name: 'January 2025' })).toBeVisible();
+    await expect.poll(() => reads.length).toBe(3);
+    // January's answer comes first and is drawn.
+    await expect.poll(() => dots(cell(page, '2025-01-15'))).toEqual([lime, lime, none]);
+    release();
+    // December's arrives late: January stays on show and is asked for again.
+    await expect.poll(() => reads.length).toBe(4);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=1']);
+    await settled(page);
+    expect(await dots(cell(page, '2025-01-15'))).toEqual([lime, lime, none]);
+    expect(await dots(cell(page, '2024-12-30'))).toEqual([]);
+    await expect(page.getByRole('heading', { name: '01 January, Wednesday' })).toBeVisible();
+    await expect(cards(page)).toHaveText(['Available', 'Available', 'Unknown']);
+  });
+
+  test('a failed month read shows the oops popup; reload reads the month of the selected day again', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openCalendar(page, backend);
+    backend.faults.add({
+      path: `panel-member-availability/${ME}/get-all-panel-member-availability`,
+      status: 500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Next month' }).click();
+    const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=12']);
+  });
+
+  test('the calendar and the legend by keyboard alone', async ({ page, backend }) => {
+    const reads = await openCalendar(page, backend);
+    // One stop for the whole grid, on the selected day.
+    await tabTo(page, cell(page, '2024-11-15'));
+    await page.keyboard.press('ArrowRight');
+    await expect(cell(page, '2024-11-16')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(cell(page, '2024-11-23')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(cell(page, '2024-11-18')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: '18 November, Monday' })).toBeVisible();
+    await expect(cell(page, '2024-11-18')).toBeFocused();
+    await page.keyboard.press('PageDown');
+    await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await expect(cell(page, '2024-12-01')).toBeFocused();
+    await settled(page);
+    await page.keyboard.press('PageUp');
+    await expect(cell(page, '2024-11-01')).toBeFocused();
+    await settled(page);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
+    await page.keyboard.press(' ');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: '02 November, Saturday' })).toBeVisible();
+
+    // The legend opens from its button and closes with the keyboard; focus comes back to the button.
+    const legendButton = page.getByRole('button', { name: 'Legend' });
+    await tabTo(page, legendButton);
+    await page.keyboard.press('Enter');
+    const legend = page.getByRole('dialog', { name: 'Availability Legend' });
+    await expect(legend).toBeVisible();
+    await expect(legend.getByRole('list', { name: 'Status' }).getByRole('listitem')).toHaveText([
+      'Available',
+      'Booked',
+      'Hours exceeded',
+      'On leave',
+      'Unavailable',
+    ]);
+    await expect(legend.getByRole('list', { name: 'Shift type' }).getByRole('listitem')).toHaveText([
+      'Morning shift',
+      'Afternoon shift',
+      'Night shift',
+    ]);
+    await page.screenshot({ path: `${shots}/availability-legend-phone.png`, animations: 'disabled' });
+    await tabTo(page, legend.getByRole('button', { name: 'CLOSE' }));
+    await page.keyboard.press('Enter');
+    await expect(legend).toHaveCount(0);
+    await expect(legendButton).toBeFocused();
+  });
+});
