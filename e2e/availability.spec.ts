@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { seedAvailability } from '../dev-backend/seed/availability';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { DateTime } from '../src/utils/dates/DateTime';
 import type { DevBackend } from '../dev-backend/app';
 import { expect, test } from './fixtures';
 import { tabTo } from './tabTo';
@@ -371,5 +372,236 @@ test.describe('the availability calendar', () => {
     await page.keyboard.press('Enter');
     await expect(legend).toHaveCount(0);
     await expect(legendButton).toBeFocused();
+  });
+});
+
+const form = (page: Page) => page.getByRole('dialog', { name: 'Set Availability' });
+const combobox = (page: Page, name: string) => form(page).getByRole('combobox', { name: new RegExp(`^${name}`) });
+/** A day of the picker's month on show (the month sliding out stays in the page for a moment). */
+const pickerDay = (page: Page, n: number) =>
+  form(page)
+    .locator('[role="rowgroup"]:not([class*="slideExit"])')
+    .getByRole('gridcell', { name: String(n), exact: true });
+const confirmation = (page: Page) => page.getByRole('dialog', { name: 'Confirmation' });
+const sentRecurrence = (page: Page) =>
+  page.waitForRequest((r) => r.url().endsWith('/create-panel-member-availability-recurrence'));
+
+async function pick(page: Page, field: string, months: number, day: number): Promise<void> {
+  await combobox(page, field).click();
+  for (let i = 0; i < months; i += 1) await form(page).getByRole('button', { name: 'Next month' }).click();
+  await pickerDay(page, day).click();
+}
+
+async function openRecurringForm(page: Page, backend: DevBackend): Promise<string[]> {
+  const reads = await openCalendar(page, backend);
+  await page.getByRole('button', { name: 'Add availability', exact: true }).click();
+  await expect(page).toHaveURL(/\/availability\/setAvailability\/20241115$/);
+  await expect(form(page)).toBeVisible();
+  return reads;
+}
+
+test.describe('the recurring availability form', () => {
+  test('raises all three errors at once, lowers each by its own edit, and ties "day" to morning and afternoon', async ({
+    page,
+    backend,
+  }) => {
+    await openRecurringForm(page, backend);
+    await expect(form(page).getByRole('radio', { name: 'Available', exact: true })).toBeFocused();
+    await expect(form(page).getByRole('radio', { name: 'Available', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await form(page).getByRole('button', { name: 'SAVE' }).click();
+    const shiftType = form(page).getByRole('group', { name: /^Shift type/ });
+    const days = form(page).getByRole('group', { name: /^Days/ });
+    await expect(shiftType).toHaveAccessibleDescription('Please select at least one shift type');
+    await expect(days).toHaveAccessibleDescription('Days is required');
+    await expect(combobox(page, 'Start date')).toHaveAccessibleDescription('Start date is required');
+    await expect(confirmation(page)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/availability-recurring-errors-phone.png` });
+
+    // Ticking the night lowers only the shift-type error.
+    await shiftType.getByRole('checkbox', { name: 'Night' }).check();
+    await expect(shiftType).toHaveAccessibleDescription(' ');
+    await expect(days).toHaveAccessibleDescription('Days is required');
+    await shiftType.getByRole('checkbox', { name: 'Day' }).check();
+    await expect(shiftType.getByRole('checkbox', { name: 'Morning' })).toBeChecked();
+    await expect(shiftType.getByRole('checkbox', { name: 'Afternoon' })).toBeChecked();
+    await shiftType.getByRole('checkbox', { name: 'Afternoon' }).uncheck();
+    await expect(shiftType.getByRole('checkbox', { name: 'Day' })).not.toBeChecked();
+    await expect(shiftType.getByRole('checkbox', { name: 'Morning' })).toBeChecked();
+
+    await days.getByRole('button', { name: 'Sunday' }).click();
+    await expect(days.getByRole('button', { name: 'Sunday' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(days).toHaveAccessibleDescription(' ');
+    await days.getByRole('button', { name: 'Sunday' }).click();
+    // Unselecting the last weekday does not raise the error again.
+    await expect(days).toHaveAccessibleDescription(' ');
+
+    // Opening the start picker lowers its error; today is the first day it offers.
+    await combobox(page, 'Start date').click();
+    await expect(combobox(page, 'Start date')).toHaveAccessibleDescription(' ');
+    await expect(pickerDay(page, 14)).toBeDisabled();
+    await expect(pickerDay(page, 15)).toBeEnabled();
+    await combobox(page, 'Start date').click();
+
+    // "cancel" closes the form; the calendar is as it was.
+    await form(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page).toHaveURL(/\/availability$/);
+    await expect(page.getByRole('heading', { name: '15 November, Friday' })).toBeVisible();
+  });
+
+  test('summarises the choice, swaps a start after the end, ends six months on, and sends an available one', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openRecurringForm(page, backend);
+    let bookingsReads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/get-all-upcoming/')) bookingsReads += 1;
+    });
+    const shiftType = form(page).getByRole('group', { name: /^Shift type/ });
+    await shiftType.getByRole('checkbox', { name: 'Morning' }).check();
+    await shiftType.getByRole('checkbox', { name: 'Afternoon' }).check();
+    await expect(shiftType.getByRole('checkbox', { name: 'Day' })).toBeChecked();
+    await shiftType.getByRole('checkbox', { name: 'Night' }).check();
+    const days = form(page).getByRole('group', { name: /^Days/ });
+    await days.getByRole('button', { name: 'Sunday' }).click();
+    await days.getByRole('button', { name: 'Monday' }).click();
+    await pick(page, 'Start date', 1, 10);
+    await pick(page, 'End date', 1, 3);
+    await expect(combobox(page, 'Start date')).toHaveAccessibleName('Start date 10/12/2024');
+    await expect(combobox(page, 'End date')).toHaveAccessibleName('End date 03/12/2024');
+    await page.screenshot({ path: `${shots}/availability-recurring-filled-phone.png` });
+
+    await form(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByTestId('recurrence-summary').locator('span')).toHaveText([
+      'Please check your new availability:',
+      'Availability settings',
+      'Status: Available',
+      'Shift type: Day, Night',
+      'Days: Monday, Sunday',
+      'Date range: 03/12/2024 - 10/12/2024',
+      'This will override your existing availability for these days. Do you want to continue?',
+    ]);
+    await page.screenshot({ path: `${shots}/availability-recurring-confirmation-phone.png`, animations: 'disabled' });
+    // "cancel" keeps the form with the exchanged days.
+    await confirmation(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(combobox(page, 'Start date')).toHaveAccessibleName('Start date 03/12/2024');
+    await expect(combobox(page, 'End date')).toHaveAccessibleName('End date 10/12/2024');
+
+    // Six months hides the end date and keeps it: shown again, it is the day that would be sent.
+    const sixMonths = form(page).getByRole('checkbox', { name: 'Repeat for 6 months' });
+    await sixMonths.check();
+    await expect(combobox(page, 'End date')).toHaveCount(0);
+    await sixMonths.uncheck();
+    await expect(combobox(page, 'End date')).toHaveAccessibleName('End date 10/12/2024');
+    await sixMonths.check();
+    await form(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByTestId('recurrence-summary')).toContainText('Date range: 03/12/2024 - 01/06/2025');
+
+    const sent = sentRecurrence(page);
+    await confirmation(page).getByRole('button', { name: 'OVERRIDE' }).click();
+    expect((await sent).postData()).toBe(
+      '{"panelMemberId":1001,"availabilityStatusId":1,"morning":true,"afternoon":true,"day":true,"night":true,' +
+        '"sunday":true,"monday":true,"tuesday":false,"wednesday":false,"thursday":false,"friday":false,' +
+        '"saturday":false,"startDate":"2024-12-03T00:00:00.000","endDate":"2025-06-01T00:00:00.000",' +
+        '"hasNoEndDate":true}',
+    );
+    await expect(page).toHaveURL(/\/availability$/);
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    // An available recurrence is saved without looking at the bookings.
+    expect(bookingsReads).toBe(0);
+    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
+  });
+
+  test('with the start day alone, the record ends on its start and the summary gives one date', async ({
+    page,
+    backend,
+  }) => {
+    await openRecurringForm(page, backend);
+    await form(page)
+      .getByRole('group', { name: /^Shift type/ })
+      .getByRole('checkbox', { name: 'Night' })
+      .check();
+    await form(page).getByRole('group', { name: /^Days/ }).getByRole('button', { name: 'Friday' }).click();
+    await pick(page, 'Start date', 0, 22);
+    await form(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByTestId('recurrence-summary')).toContainText('Date: 22/11/2024');
+    await expect(page.getByTestId('recurrence-summary')).toContainText('Shift type: Night');
+    const sent = sentRecurrence(page);
+    await confirmation(page).getByRole('button', { name: 'OVERRIDE' }).click();
+    expect(JSON.parse((await sent).postData()!)).toMatchObject({
+      startDate: '2024-11-22T00:00:00.000',
+      endDate: '2024-11-22T00:00:00.000',
+      hasNoEndDate: false,
+      friday: true,
+      night: true,
+      day: false,
+    });
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    await cell(page, '2024-11-22').click();
+    await expect(cards(page)).toHaveText(['Available', 'Available', 'Available']);
+  });
+
+  test('an unavailable one goes through the booking check; a booking on its last day asks first', async ({
+    page,
+    backend,
+  }) => {
+    // A booking at 07:00 on the recurrence's last day.
+    const [booking] = backend.store.data.upcomingBookings.get(ME)!;
+    backend.store.data.upcomingBookings.set(ME, [
+      { ...booking!, from: DateTime.local(2024, 11, 22, 7), to: DateTime.local(2024, 11, 22, 15) },
+    ]);
+    const fill = async () => {
+      await page.getByRole('button', { name: 'Add availability', exact: true }).click();
+      await form(page).getByRole('radio', { name: 'Unavailable' }).click();
+      await expect(form(page).getByRole('radio', { name: 'Unavailable' })).toHaveAttribute('aria-checked', 'true');
+      await form(page)
+        .getByRole('group', { name: /^Shift type/ })
+        .getByRole('checkbox', { name: 'Morning' })
+        .check();
+      await form(page).getByRole('group', { name: /^Days/ }).getByRole('button', { name: 'Friday' }).click();
+      await pick(page, 'Start date', 0, 15);
+      await pick(page, 'End date', 0, 22);
+      await form(page).getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByTestId('recurrence-summary')).toContainText('Status: Unavailable');
+      await expect(page.getByTestId('recurrence-summary')).toContainText('Date range: 15/11/2024 - 22/11/2024');
+      const checked = page.waitForRequest((r) => r.url().endsWith(`/get-all-upcoming/${ME}`));
+      await confirmation(page).getByRole('button', { name: 'OVERRIDE' }).click();
+      await checked;
+      await expect(page).toHaveURL(/\/availability$/);
+    };
+    await openCalendar(page, backend);
+    let recurrences = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/create-panel-member-availability-recurrence')) recurrences += 1;
+    });
+
+    await fill();
+    const question = page.getByRole('dialog', { name: 'Booking Confirmation' });
+    await expect(question).toContainText('You have upcoming bookings in this period.');
+    await page.screenshot({ path: `${shots}/availability-conflict-phone.png`, animations: 'disabled' });
+    await question.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(question).toHaveCount(0);
+    await settled(page);
+    expect(recurrences).toBe(0);
+
+    await fill();
+    const sent = sentRecurrence(page);
+    await question.getByRole('button', { name: 'CONTINUE' }).click();
+    expect(JSON.parse((await sent).postData()!)).toMatchObject({
+      panelMemberId: ME,
+      availabilityStatusId: 2,
+      morning: true,
+      friday: true,
+      startDate: '2024-11-15T00:00:00.000',
+      endDate: '2024-11-22T00:00:00.000',
+    });
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    await expect(question).toHaveCount(0);
+    expect(recurrences).toBe(1);
+    await expect(cards(page).first()).toHaveText('Unavailable');
   });
 });

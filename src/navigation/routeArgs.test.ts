@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodePreviousPath, notificationsRedirect, safePreviousPath } from './locationPaths';
 import {
   addWorkPreferenceArgs,
+  availabilityRedirect,
   editNextOfKinArgs,
   homeArgs,
   setAvailabilityArgs,
@@ -22,8 +23,8 @@ describe('page arguments read from the path', () => {
   });
 
   it('reads the set-day date as local midnight and the period id as an integer', () => {
-    const args = setDayAvailabilityArgs({ date: '20240305', periodId: '12' });
-    expect(args?.periodId).toBe(12);
+    const args = setDayAvailabilityArgs({ date: '20240305', periodId: '3' });
+    expect(args?.periodId).toBe(3);
     expect([args?.date.year, args?.date.month, args?.date.day, args?.date.hour, args?.date.isUtc]).toEqual([
       2024,
       3,
@@ -39,13 +40,19 @@ describe('page arguments read from the path', () => {
     [{ date: '20240305', periodId: '1a' }],
     [{ date: '20240305', periodId: '' }],
     [{ date: '20240305', periodId: '99999999999999999999' }],
-  ])('refuses the set-day location %j', (params) => {
+    [{ date: '20240305', periodId: '0' }],
+    [{ date: '20240305', periodId: '4' }],
+    [{ date: '20241399', periodId: '7' }],
+  ])('refuses the set-day location %j, which goes back to the calendar', (params) => {
     expect(setDayAvailabilityArgs(params)).toBeUndefined();
+    expect(availabilityRedirect(setDayAvailabilityArgs)(params)).toBe('/availability');
   });
 
   it('needs a real day in the set-availability location but passes nothing on', () => {
     expect(setAvailabilityArgs({ date: '20241231' })).toEqual({});
     expect(setAvailabilityArgs({ date: '20241232' })).toBeUndefined();
+    expect(availabilityRedirect(setAvailabilityArgs)({ date: '20241232' })).toBe('/availability');
+    expect(availabilityRedirect(setAvailabilityArgs)({ date: '20241231' })).toBeUndefined();
   });
 
   it.each([

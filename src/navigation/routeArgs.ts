@@ -35,11 +35,22 @@ export const notificationsArgs: ArgsReader<{ previousPath: string }> = ({ previo
 export const setAvailabilityArgs: ArgsReader<object> = ({ date }) =>
   date !== undefined && yearMonthDayParse.parse(date) !== undefined ? {} : undefined;
 
+/** A period of a real day: 1 the morning, 2 the afternoon, 3 the night. */
 export const setDayAvailabilityArgs: ArgsReader<{ date: DateTime; periodId: number }> = ({ date, periodId }) => {
   const day = date === undefined ? undefined : yearMonthDayParse.parse(date);
   const period = readInt(periodId);
-  return day === undefined || period === undefined ? undefined : { date: day, periodId: period };
+  return day === undefined || period === undefined || period < 1 || period > 3
+    ? undefined
+    : { date: day, periodId: period };
 };
+
+/**
+ * An availability form whose location names no real day (or period) goes back to the calendar rather than
+ * showing an unknown location: the days come from the calendar, so only a typed or stale address gets here.
+ */
+export function availabilityRedirect(args: ArgsReader<object>): (params: RouteParams) => string | undefined {
+  return (params) => (args(params) === undefined ? '/availability' : undefined);
+}
 
 export const editNextOfKinArgs: ArgsReader<{ editingEmergency: boolean }> = ({ addEdit }) =>
   addEdit === undefined ? undefined : { editingEmergency: addEdit === 'editEmergency' };

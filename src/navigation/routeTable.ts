@@ -2,6 +2,7 @@ import { type ComponentType, createElement, type ReactNode } from 'react';
 import {
   type ArgsReader,
   addWorkPreferenceArgs,
+  availabilityRedirect,
   editNextOfKinArgs,
   homeArgs,
   noArgs,
@@ -129,7 +130,12 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(800),
     frame: 'bottomNav',
     titleKey: 'set_availability',
-    screen: placeholder('SetAvailabilityDialog', setAvailabilityArgs),
+    screen: screenSlot(
+      'SetAvailabilityDialog',
+      () => import('../screens/profile/availability/SetAvailabilityDialog').then((m) => m.SetAvailabilityDialog),
+      setAvailabilityArgs,
+    ),
+    redirect: availabilityRedirect(setAvailabilityArgs),
   },
   {
     path: '/availability/setDayAvailability/:date/:periodId',
@@ -137,6 +143,7 @@ export const routeTable: readonly AppRoute[] = [
     frame: 'bottomNav',
     titleKey: 'set_availability',
     screen: placeholder('SetDayAvailabilityDialog', setDayAvailabilityArgs),
+    redirect: availabilityRedirect(setDayAvailabilityArgs),
   },
   {
     path: '/profile',

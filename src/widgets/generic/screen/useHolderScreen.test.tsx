@@ -45,7 +45,15 @@ class NotesNotifier extends NetworkStateNotifier<NotesViewModel> {
   }
 }
 
-function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotifier }): ReactNode {
+function NotesScreen({
+  main,
+  report,
+  loadsOnOpening,
+}: {
+  main: NotesNotifier;
+  report: NotesNotifier;
+  loadsOnOpening: boolean;
+}): ReactNode {
   const [shown, setShown] = useState<readonly string[]>([]);
   const { isLoading } = useHolderScreen({
     watch: [
@@ -58,7 +66,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
       }),
       watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
     ],
-    load: () => main.load(),
+    ...(loadsOnOpening ? { load: () => main.load() } : { reload: () => main.load() }),
   });
   return (
     <>
@@ -89,7 +97,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(): { unmount: () => void } {
+function mount(loadsOnOpening = true): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -99,7 +107,7 @@ function mount(): { unmount: () => void } {
   return render(
     <StrictMode>
       <ProviderScope frames={frames}>
-        <NotesScreen main={main} report={report} />
+        <NotesScreen main={main} report={report} loadsOnOpening={loadsOnOpening} />
       </ProviderScope>
     </StrictMode>,
   );
@@ -172,6 +180,18 @@ describe('useHolderScreen', () => {
     cancel();
     tick();
     expect(calls.slice(3)).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
+  });
+
+  it('loads nothing on opening when given only a reload, which the failure popup still runs', () => {
+    mount(false);
+    tick();
+    expect(calls).toEqual([]);
+    publish(main, Notes.failed(failure));
+    const reload = errorHandling.mock.calls[0]![2];
+    tick();
+    reload();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState', 'main.load']);
   });
 
   it('presents a failure without an error as "unknown_error"', () => {
