@@ -139,7 +139,7 @@ test.describe('the availability calendar', () => {
     expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=2']);
     await page.getByRole('button', { name: 'Previous month' }).click();
     await expect(page.getByRole('heading', { name: 'January 2025' })).toBeVisible();
-    expect(reads.at(-1)).toBe('?year=2025&month=1');
+    await expect.poll(() => reads.at(-1)).toBe('?year=2025&month=1');
   });
 
   test('a swipe turns the month, within the range', async ({ page, backend }) => {
@@ -604,4 +604,91 @@ test.describe('the recurring availability form', () => {
     expect(recurrences).toBe(1);
     await expect(cards(page).first()).toHaveText('Unavailable');
   });
+});
+
+test.describe('the single-period form', () => {
+  const dayForm = (page: Page) => page.getByRole('dialog', { name: 'Set Availability' });
+  const sentSingle = (page: Page) =>
+    page.waitForRequest((r) => r.url().endsWith('/update-panel-member-availability-single'));
+
+  test('opens on "unavailable", sends the one period without waiting, and the calendar shows the outcome', async ({
+    page,
+    backend,
+  }) => {
+    await openCalendar(page, backend);
+    await cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' }).click();
+    await expect(page).toHaveURL(/\/availability\/setDayAvailability\/20241115\/3$/);
+    const unavailable = dayForm(page).getByRole('radio', { name: 'Unavailable' });
+    await expect(unavailable).toHaveAttribute('aria-checked', 'true');
+    await expect(unavailable).toBeFocused();
+    await page.screenshot({ path: `${shots}/availability-single-phone.png` });
+    // Choosing "available" and then "unavailable" again sends unavailable.
+    await dayForm(page).getByRole('radio', { name: 'Available', exact: true }).click();
+    await unavailable.click();
+    const sent = sentSingle(page);
+    await dayForm(page).getByRole('button', { name: 'SAVE' }).click();
+    expect((await sent).postData()).toBe(
+      '{"panelMemberId":1001,"periodId":3,"date":"2024-11-15","statusId":2,"recurrenceId":0,"leaveId":0}',
+    );
+    await expect(page).toHaveURL(/\/availability$/);
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    await expect(cards(page).nth(2)).toHaveText('Unavailable');
+    await expect(cards(page).nth(2).getByRole('switch', { name: 'Night shift' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    // The focus comes back to the page, on the control of the card that opened the form.
+    await expect(cards(page).nth(2).getByRole('switch', { name: 'Night shift' })).toBeFocused();
+  });
+
+  test('"available" sends status 1 for that day and period; "cancel" sends nothing', async ({ page, backend }) => {
+    await openCalendar(page, backend);
+    await cell(page, '2024-11-28').click();
+    const add = cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' });
+    await add.click();
+    await dayForm(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page).toHaveURL(/\/availability$/);
+    await expect(add).toBeFocused();
+    await add.click();
+    await dayForm(page).getByRole('radio', { name: 'Available', exact: true }).click();
+    const sent = sentSingle(page);
+    await dayForm(page).getByRole('button', { name: 'SAVE' }).click();
+    expect(JSON.parse((await sent).postData()!)).toEqual({
+      panelMemberId: ME,
+      periodId: 3,
+      date: '2024-11-28',
+      statusId: 1,
+      recurrenceId: 0,
+      leaveId: 0,
+    });
+    await expect(cards(page).nth(2)).toHaveText('Available');
+  });
+
+  test('a failed save is shown by the calendar beneath', async ({ page, backend }) => {
+    await openCalendar(page, backend);
+    backend.faults.add({
+      path: `panel-member-availability/${ME}/update-panel-member-availability-single`,
+      status: 500,
+    });
+    await cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' }).click();
+    await dayForm(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(page).toHaveURL(/\/availability$/);
+    await expect(page.getByRole('dialog', { name: 'Oops, something went wrong' })).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  for (const crafted of [
+    '/availability/setDayAvailability/20241399/7',
+    '/availability/setDayAvailability/20241115/4',
+    '/availability/setDayAvailability/2024111/1',
+    '/availability/setAvailability/20240230',
+  ]) {
+    test(`a crafted location ${crafted} lands on the calendar`, async ({ page, backend }) => {
+      await openCalendar(page, backend);
+      await page.goto(crafted);
+      await expect(page).toHaveURL(/\/availability$/);
+      await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Set Availability' })).toHaveCount(0);
+    });
+  }
 });

@@ -142,7 +142,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(800),
     frame: 'bottomNav',
     titleKey: 'set_availability',
-    screen: placeholder('SetDayAvailabilityDialog', setDayAvailabilityArgs),
+    screen: screenSlot(
+      'SetDayAvailabilityDialog',
+      () => import('../screens/profile/availability/SetDayAvailabilityDialog').then((m) => m.SetDayAvailabilityDialog),
+      setDayAvailabilityArgs,
+    ),
     redirect: availabilityRedirect(setDayAvailabilityArgs),
   },
   {

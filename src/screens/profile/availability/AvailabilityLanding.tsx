@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type FocusEvent, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_period_view_dto';
@@ -60,6 +60,31 @@ function useCoveredByForm(fallback: () => HTMLElement | null | undefined): boole
   return covered;
 }
 
+/**
+ * Keeps the keyboard focus on the page when a reload replaces the control that held it (a card's add button
+ * becomes a switch once its period is set): the focus moves to the control of the card in the same place.
+ */
+function useFocusKeptAcrossReloads(root: RefObject<HTMLDivElement | null>, covered: boolean) {
+  const last = useRef<{ element: Element; card: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const held = last.current;
+    if (covered || held === undefined || held.element.isConnected) return;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    const cards = root.current?.querySelectorAll('[data-testid="day-periods"] article');
+    const target =
+      cards?.[held.card]?.querySelector<HTMLElement>('button') ??
+      root.current?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]');
+    target?.focus();
+  });
+  return (event: FocusEvent) => {
+    const cards = [...(root.current?.querySelectorAll('[data-testid="day-periods"] article') ?? [])];
+    last.current = {
+      element: event.target,
+      card: cards.findIndex((card) => card.contains(event.target)),
+    };
+  };
+}
+
 function CalendarPage(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
   const go = useGo();
@@ -74,6 +99,7 @@ function CalendarPage(): ReactNode {
   const shownMonth = useRef({ month: opened.now.month, year: opened.now.year });
   const root = useRef<HTMLDivElement>(null);
   const covered = useCoveredByForm(() => root.current?.querySelector<HTMLElement>('[role="grid"] [tabindex="0"]'));
+  const onFocus = useFocusKeptAcrossReloads(root, covered);
 
   const showConflictQuestion = (viewModel: AvailabilityViewModel) => {
     // The popup keeps the recurrence of the view model it was opened for: the holder forgets it right after.
@@ -140,7 +166,7 @@ function CalendarPage(): ReactNode {
 
   const iconButton = { color: AppColors.darkGrey } as const;
   return (
-    <div ref={root} inert={covered} style={{ padding: '0 16px 16px' }}>
+    <div ref={root} inert={covered} onFocus={onFocus} style={{ padding: '0 16px 16px' }}>
       <AvailabilityMonthCalendar
         range={opened.range}
         focusedDay={focusedDay}
