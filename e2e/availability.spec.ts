@@ -305,6 +305,53 @@ test.describe('the availability calendar', () => {
     await expect(cards(page)).toHaveText(['Available', 'Available', 'Unknown']);
   });
 
+  test('a save whose reload brings another month still shows its message, and the month on show stays', async ({
+    page,
+    backend,
+  }) => {
+    const reads = await openCalendar(page, backend);
+    const hold = () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      return { held, release: () => release() };
+    };
+    const december = hold();
+    const januaryAgain = hold();
+    let januaryReads = 0;
+    await page.route(
+      (url) => url.pathname === MONTH_READ,
+      async (route) => {
+        const month = new URL(route.request().url()).searchParams.get('month');
+        if (month === '12') await december.held;
+        if (month === '1' && ++januaryReads === 2) await januaryAgain.held;
+        await route.continue();
+      },
+    );
+    await tabTo(page, cell(page, '2024-11-15'));
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => dots(cell(page, '2025-01-01'))).toEqual([lime, lime, none]);
+    // December arrives last: the holder now holds December, and January is asked for again (held).
+    december.release();
+    await expect.poll(() => reads.length).toBe(4);
+    // Saving a January period reloads the holder's month, December; its message still shows.
+    await tabTo(page, cards(page).first().getByRole('switch', { name: 'Morning shift' }));
+    await page.keyboard.press('Space');
+    await expect(snackBar(page)).toHaveText('Your availability has been saved');
+    januaryAgain.release();
+    await settled(page);
+    await expect(page.getByRole('heading', { name: 'January 2025' })).toBeVisible();
+    await expect.poll(() => dots(cell(page, '2025-01-01'))).toEqual([grey, lime, none]);
+    await expect(cards(page).first()).toHaveText('Unavailable');
+    expect(reads.slice(0, 5)).toEqual([
+      '?year=2024&month=11',
+      '?year=2024&month=12',
+      '?year=2025&month=1',
+      '?year=2025&month=1',
+      '?year=2024&month=12',
+    ]);
+  });
+
   test('a failed month read shows the oops popup; reload reads the month of the selected day again', async ({
     page,
     backend,
