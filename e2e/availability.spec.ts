@@ -739,3 +739,14 @@ test.describe('the single-period form', () => {
     });
   }
 });
+
+test.describe('wide screen', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('the calendar and the recurring form', async ({ page, backend }) => {
+    await openCalendar(page, backend);
+    await page.screenshot({ path: `${shots}/availability-calendar-wide.png` });
+    await page.getByRole('button', { name: 'Add availability', exact: true }).click();
+    await expect(form(page)).toBeVisible();
+    await page.screenshot({ path: `${shots}/availability-recurring-wide.png` });
+  });
+});
