@@ -6,10 +6,8 @@ import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../mode
 import type { PanelMemberAvailabilityCalendarViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_view_dto';
 import { materialIcon } from '../../../models/IconDescriptor';
 import type { AvailabilityViewModel } from '../../../models/view_models/AvailabilityViewModel';
-import { authProvider } from '../../../providers/notifierProviders';
 import { panelMemberAvailabilityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
-import { useWatch } from '../../../providers/useWatch';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { dayMonthDayFormat, isTheSameDay, yearMonthDayParse } from '../../../utils/dates/date_time_utils';
 import { appLocalizations, translate } from '../../../utils/translation/translate';
@@ -85,7 +83,11 @@ function useFocusKeptAcrossReloads(root: RefObject<HTMLDivElement | null>, cover
   };
 }
 
-function CalendarPage(): ReactNode {
+/**
+ * The member's availability: a month calendar with a dot per period of each day, and the periods of the selected
+ * day as cards. The recurring and single-period forms open over it and leave their outcome to it.
+ */
+export function AvailabilityLanding(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
   const go = useGo();
   const [opened] = useState(() => {
@@ -205,16 +207,4 @@ function CalendarPage(): ReactNode {
       {isLoading && <LoadingDialog />}
     </div>
   );
-}
-
-/**
- * The member's availability: a month calendar with a dot per period of each day, and the periods of the selected
- * day as cards. The recurring and single-period forms open over it and leave their outcome to it.
- */
-export function AvailabilityLanding(): ReactNode {
-  const authState = useWatch(useProvider(authProvider));
-  // On a reload straight onto this page the holders made before the stored sign-in is confirmed are discarded
-  // once it is, so nothing is loaded into them until then.
-  if (!authState.startUpChecked) return null;
-  return <CalendarPage />;
 }

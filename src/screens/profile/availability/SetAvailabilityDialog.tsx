@@ -138,7 +138,9 @@ export function SetAvailabilityDialog(): ReactNode {
           ),
       }),
     ],
-    reload: () => void holder.getCalendarDatesWithAvailability(selectedDay.month, selectedDay.year),
+    // Nothing is loaded when the form opens; "reload" repeats the month the calendar beneath shows.
+    loadWhen: false,
+    load: () => void holder.getCalendarDatesWithAvailability(selectedDay.month, selectedDay.year),
   });
 
   const values = (overrides: Partial<FormValues> = {}): FormValues => ({

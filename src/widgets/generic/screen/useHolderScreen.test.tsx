@@ -45,15 +45,7 @@ class NotesNotifier extends NetworkStateNotifier<NotesViewModel> {
   }
 }
 
-function NotesScreen({
-  main,
-  report,
-  loadsOnOpening,
-}: {
-  main: NotesNotifier;
-  report: NotesNotifier;
-  loadsOnOpening: boolean;
-}): ReactNode {
+function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotifier }): ReactNode {
   const [shown, setShown] = useState<readonly string[]>([]);
   const { isLoading } = useHolderScreen({
     watch: [
@@ -67,7 +59,7 @@ function NotesScreen({
       }),
       watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
     ],
-    ...(loadsOnOpening ? { load: () => main.load() } : { reload: () => main.load() }),
+    load: () => main.load(),
   });
   return (
     <>
@@ -98,7 +90,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(loadsOnOpening = true): { unmount: () => void } {
+function mount(): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -108,7 +100,7 @@ function mount(loadsOnOpening = true): { unmount: () => void } {
   return render(
     <StrictMode>
       <ProviderScope frames={frames}>
-        <NotesScreen main={main} report={report} loadsOnOpening={loadsOnOpening} />
+        <NotesScreen main={main} report={report} />
       </ProviderScope>
     </StrictMode>,
   );
@@ -191,18 +183,6 @@ describe('useHolderScreen', () => {
     cancel();
     tick();
     expect(calls.slice(3)).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
-  });
-
-  it('loads nothing on opening when given only a reload, which the failure popup still runs', () => {
-    mount(false);
-    tick();
-    expect(calls).toEqual([]);
-    publish(main, Notes.failed(failure));
-    const reload = errorHandling.mock.calls[0]![2];
-    tick();
-    reload();
-    tick();
-    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState', 'main.load']);
   });
 
   it('presents a failure without an error as "unknown_error"', () => {

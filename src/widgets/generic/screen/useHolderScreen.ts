@@ -113,11 +113,6 @@ export interface HolderScreenOptions {
   readonly watch: readonly Watched[];
   /** The screen's load: started when it opens, by a pull to refresh and by the failure popup's "reload". */
   readonly load?: () => void;
-  /**
-   * What "reload" and a pull to refresh start instead of `load`, for a screen that loads nothing when it opens
-   * but can still repeat a load another screen started (a form over its list page).
-   */
-  readonly reload?: () => void;
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
   /**
@@ -159,14 +154,7 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
       }),
     [mounted],
   );
-  const refreshData = useCallback(
-    () =>
-      soon(() => {
-        const { reload, load } = latest.current;
-        (reload ?? load)?.();
-      }),
-    [soon],
-  );
+  const refreshData = useCallback(() => soon(() => latest.current.load?.()), [soon]);
   const clearError = useCallback(
     () =>
       later(() => {
