@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** The page reads member data: opened without a sign-in, the read fails with the session error popup. */
+  readonly sessionError?: true;
 }
 
 const locations: readonly Location[] = [
@@ -37,6 +39,8 @@ const locations: readonly Location[] = [
   {
     path: '/availability',
     screen: 'AvailabilityLanding',
+    built: true,
+    sessionError: true,
     kind: 'fade',
     landingTitle: 'Availability',
     bottomNav: true,
@@ -46,6 +50,8 @@ const locations: readonly Location[] = [
   {
     path: '/availability/setAvailability/20240305',
     screen: 'SetAvailabilityDialog',
+    built: true,
+    sessionError: true,
     kind: 'dialog',
     pageTitle: 'Set Availability',
     bottomNav: true,
@@ -55,6 +61,8 @@ const locations: readonly Location[] = [
   {
     path: '/availability/setDayAvailability/20240305/2',
     screen: 'SetDayAvailabilityDialog',
+    built: true,
+    sessionError: true,
     kind: 'dialog',
     pageTitle: 'Set Availability',
     bottomNav: true,
@@ -317,6 +325,7 @@ test.describe('every location of the app', () => {
   for (const location of locations) {
     test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
       await page.goto(location.path);
+      if (location.sessionError) await dismissSessionError(page);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);
@@ -356,9 +365,6 @@ test.describe('a location that does not lead to a page shows the unknown-locatio
   for (const [path, landing] of [
     ['/home/abc', true],
     ['/home/2', true],
-    ['/availability/setDayAvailability/20240230/1', false],
-    ['/availability/setDayAvailability/20240305/first', false],
-    ['/availability/setAvailability/tomorrow', false],
     ['/nowhere/at/all', false],
   ] as const) {
     test(path, async ({ page }) => {
@@ -370,6 +376,28 @@ test.describe('a location that does not lead to a page shows the unknown-locatio
     });
   }
 });
+
+test.describe('an availability form location without a real day or period goes back to the calendar', () => {
+  for (const path of [
+    '/availability/setDayAvailability/20240230/1',
+    '/availability/setDayAvailability/20240305/first',
+    '/availability/setAvailability/tomorrow',
+  ]) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/availability$/);
+      await expect(topPage(page)).toHaveAttribute('data-page', 'AvailabilityLanding');
+    });
+  }
+});
+
+/** The availability page loads for whoever opens it; without a sign-in its read fails with the session error. */
+async function dismissSessionError(page: Page): Promise<void> {
+  const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(popup).toContainText('Your session has expired. Please log in again.');
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(popup).toHaveCount(0);
+}
 
 test('the bottom navigation goes by path, logs its events and remembers where the notifications page leads back to', async ({
   page,
@@ -383,6 +411,7 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   await expect(page).toHaveURL(/\/notifications\/--profile--leave$/);
   await navEntry(page, 'Availability').click();
   await expect(page).toHaveURL(/\/availability$/);
+  await dismissSessionError(page);
   await navEntry(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
   await navEntry(page, 'Home').click();
@@ -472,6 +501,7 @@ test('/home/0 and /home/1: HomeScreen in its frame for a signed-in member; the p
 test('a member who is not signed in and opens the drawer is taken to the splash page', async ({ page }) => {
   // Not the home page: it sends a member who is not signed in to the splash page by itself.
   await page.goto('/availability');
+  await dismissSessionError(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page).toHaveURL(/\/splash$/);
 });
