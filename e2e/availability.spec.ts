@@ -79,7 +79,7 @@ test.describe('the availability calendar', () => {
     backend,
   }) => {
     const reads = await openCalendar(page, backend);
-    expect(reads).toEqual(['?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11']);
     await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
 
@@ -121,7 +121,7 @@ test.describe('the availability calendar', () => {
     // Outside the range: cannot be chosen.
     await cell(page, '2024-10-31').click({ force: true });
     await expect(page.getByRole('heading', { name: '01 December, Sunday' })).toBeVisible();
-    expect(reads).toEqual(['?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11']);
 
     // Paging selects the 1st of the month and reads it; the last page is February.
     const next = page.getByRole('button', { name: 'Next month' });
@@ -136,7 +136,9 @@ test.describe('the availability calendar', () => {
     await expect(next).toBeDisabled();
     await settled(page);
     await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=2']);
+    await expect
+      .poll(() => reads)
+      .toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=2']);
     await page.getByRole('button', { name: 'Previous month' }).click();
     await expect(page.getByRole('heading', { name: 'January 2025' })).toBeVisible();
     await expect.poll(() => reads.at(-1)).toBe('?year=2025&month=1');
@@ -163,7 +165,7 @@ test.describe('the availability calendar', () => {
     await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
     // The drag that starts on a day does not also choose it.
     await expect(page.getByRole('heading', { name: '01 November, Friday' })).toBeVisible();
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
   });
 
   test('the switch sends the other status, the add button opens the single form, a future booking links home', async ({
@@ -184,7 +186,7 @@ test.describe('the availability calendar', () => {
     await expect(morning.getByRole('switch', { name: 'Morning shift' })).toHaveAttribute('aria-checked', 'false');
     await expect(morning.getByTestId('status-bar')).toHaveCSS('background-color', grey);
     expect(await dots(cell(page, '2024-11-15'))).toEqual([grey, lime, none]);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
     // And back: an unavailable period's switch sends available.
     const back = page.waitForRequest((r) => r.url().endsWith('/update-panel-member-availability-single'));
     await morning.getByRole('switch', { name: 'Morning shift' }).click();
@@ -210,6 +212,7 @@ test.describe('the availability calendar', () => {
     await cell(page, '2024-11-17').click();
     await expect(cards(page).first()).toHaveText('On leave');
     await expect(cards(page).first().getByRole('button')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/availability-day-leave-phone.png` });
     await cell(page, '2024-11-23').click();
     await expect(cards(page).nth(1)).toHaveText('Hours exceeded');
     await expect(cards(page).nth(1).getByRole('button')).toHaveCount(0);
@@ -228,7 +231,7 @@ test.describe('the availability calendar', () => {
     );
     await cards(page).nth(2).getByRole('button', { name: 'Add availability, Night shift' }).click();
     await expect(page).toHaveURL(/\/availability\/setDayAvailability\/20241128\/3$/);
-    expect(reads).toEqual(['?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11']);
   });
 
   test('a status id outside the table draws a grey card without an action and a dot without colour', async ({
@@ -297,7 +300,9 @@ test.describe('the availability calendar', () => {
     release();
     // December's arrives late: January stays on show and is asked for again.
     await expect.poll(() => reads.length).toBe(4);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=1']);
+    await expect
+      .poll(() => reads)
+      .toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2025&month=1', '?year=2025&month=1']);
     await settled(page);
     expect(await dots(cell(page, '2025-01-15'))).toEqual([lime, lime, none]);
     expect(await dots(cell(page, '2024-12-30'))).toEqual([]);
@@ -367,7 +372,7 @@ test.describe('the availability calendar', () => {
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'RELOAD' }).click();
     await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=12']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=12']);
   });
 
   test('the calendar and the legend by keyboard alone', async ({ page, backend }) => {
@@ -390,7 +395,7 @@ test.describe('the availability calendar', () => {
     await page.keyboard.press('PageUp');
     await expect(cell(page, '2024-11-01')).toBeFocused();
     await settled(page);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11', '?year=2024&month=12', '?year=2024&month=11']);
     await page.keyboard.press(' ');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
@@ -560,7 +565,7 @@ test.describe('the recurring availability form', () => {
     await expect(snackBar(page)).toHaveText('Your availability has been saved');
     // An available recurrence is saved without looking at the bookings.
     expect(bookingsReads).toBe(0);
-    expect(reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
+    await expect.poll(() => reads).toEqual(['?year=2024&month=11', '?year=2024&month=11']);
   });
 
   test('with the start day alone, the record ends on its start and the summary gives one date', async ({

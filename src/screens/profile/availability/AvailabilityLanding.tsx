@@ -201,7 +201,13 @@ export function AvailabilityLanding(): ReactNode {
       )}
       <div data-testid="day-periods">
         {getItemsForDay(calendarDates, selectedDay).map((period, index) => (
-          <AvailabilityCard key={`${period.periodId}-${index}`} period={period} date={selectedDay} />
+          // Keyed by the day too: another day's cards are new cards, while a reload of the same day keeps them (a
+          // switch then slides to its new position and keeps the focus).
+          <AvailabilityCard
+            key={`${yearMonthDayParse.format(selectedDay)}-${period.periodId}-${index}`}
+            period={period}
+            date={selectedDay}
+          />
         ))}
       </div>
       {isLoading && <LoadingDialog />}

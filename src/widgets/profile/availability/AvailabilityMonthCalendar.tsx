@@ -103,17 +103,21 @@ export function AvailabilityMonthCalendar({
   }
   const stop = cursor ?? (choosable(selectedDay) ? selectedDay : firstChoosable);
   const grid = useRef<HTMLDivElement>(null);
-  const focusStop = useRef(false);
+  // The day the keyboard moved to, focused once its cell is drawn (a new month's cells come a drawing later).
+  const focusTarget = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!focusStop.current) return;
-    focusStop.current = false;
-    grid.current?.querySelector<HTMLButtonElement>('button[tabindex="0"]')?.focus();
+    if (focusTarget.current === undefined) return;
+    const target = grid.current?.querySelector<HTMLButtonElement>(`button[data-date="${focusTarget.current}"]`);
+    if (target === null || target === undefined) return;
+    focusTarget.current = undefined;
+    target.focus();
   });
+  const dateKey = (day: DateTime) => day.toIso8601String().slice(0, 10);
 
   const page = (step: number, byKey = false) => {
     const target = monthGrid.pageFrom(focusedDay, step, range);
     if (monthGrid.sameMonth(target, focusedDay)) return;
-    focusStop.current = byKey;
+    if (byKey) focusTarget.current = dateKey(target);
     onPageChanged(target);
   };
   const canGoBack = !monthGrid.sameMonth(focusedDay, range.firstDay);
@@ -130,7 +134,7 @@ export function AvailabilityMonthCalendar({
     event.preventDefault();
     const target = step(day);
     if (!choosable(target)) return;
-    focusStop.current = true;
+    focusTarget.current = dateKey(target);
     setCursor(target);
   };
 
@@ -198,7 +202,7 @@ export function AvailabilityMonthCalendar({
               const selected = isTheSameDay(day, selectedDay);
               const isToday = isTheSameDay(day, today);
               const outside = !monthGrid.sameMonth(day, focusedDay);
-              const key = day.toIso8601String().slice(0, 10);
+              const key = dateKey(day);
               const statusesId = `${titleId}${key}`;
               return (
                 <div key={key} role="gridcell" aria-selected={selected} style={{ flex: 1, minWidth: 0 }}>
