@@ -139,7 +139,11 @@ export const routeTable: readonly AppRoute[] = [
     page: fade(500, 300),
     frame: 'landing',
     titleKey: 'profile',
-    screen: placeholder('ProfileLanding'),
+    screen: screenSlot(
+      'ProfileLanding',
+      () => import('../screens/profile/ProfileLanding').then((m) => m.ProfileLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails',
