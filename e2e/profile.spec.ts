@@ -1,9 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { PanelMemberIdentificationAndCitizenshipViewDto } from '../src/models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
+import { PanelMemberPersonalDetailsViewDto } from '../src/models/panelMembers/personal_details/panel_member_personal_details_view_dto';
+import { PanelMemberWorkPermitViewDto } from '../src/models/panelMembers/personal_details/panel_member_work_permit_view_dto';
+import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/screens';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /** The landing fades in: a screenshot waits for the end of it. */
 async function settled(page: Page): Promise<void> {
@@ -86,5 +91,206 @@ test.describe('profile landing', () => {
     await expect(personal.locator('[data-icon="error"]')).toHaveCSS('color', 'rgb(217, 13, 47)');
     await settled(page);
     await page.screenshot({ path: `${shots}/profile-landing-alerts-phone.png` });
+  });
+});
+
+const detailsPage = (page: Page) => page.locator('[data-page="ProfileDetailsScreen"]');
+const card = (page: Page, title: string) => detailsPage(page).getByRole('article').filter({ hasText: title });
+const dark = 'rgb(89, 89, 89)';
+const light = 'rgb(166, 166, 166)';
+
+async function openDetails(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
+  await signInToProfile(page, backend, who);
+  await page.getByRole('button', { name: 'Personal Details' }).click();
+  await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+  await expect(busy(page)).toHaveCount(0);
+}
+
+/** A card's entries as a person reads them: label (with its suffix), value, and whether the value is dark. */
+async function entries(cardLocator: Locator): Promise<[string, string, string][]> {
+  await expect(cardLocator).toBeVisible();
+  return cardLocator.locator('[data-layout] > div > div').evaluateAll((items) =>
+    items.map((item) => {
+      const value = item.lastElementChild as HTMLElement;
+      return [
+        (item.firstElementChild as HTMLElement).innerText.replace(/\s+/g, ' '),
+        value.textContent ?? '',
+        getComputedStyle(value).color,
+      ] as [string, string, string];
+    }),
+  );
+}
+
+const tab = (page: Page, name: string) => detailsPage(page).getByRole('tab', { name });
+
+test.describe('personal details page', () => {
+  test('the active member: every card of both tabs, absent values "Not provided", the approved request', async ({
+    page,
+    backend,
+  }) => {
+    await openDetails(page, backend, ACTIVE_MEMBER);
+    await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Personal Details')).toHaveCSS('color', 'rgb(13, 160, 218)');
+    await expect(tab(page, 'Citizenship and Identification')).toHaveCSS('color', dark);
+    await expect
+      .poll(() => entries(card(page, 'General Details')))
+      .toEqual([
+        ['PANEL MEMBER NUMBER', '1001', dark],
+        ['FIRST NAME', 'Thandi', dark],
+        ['LAST NAME', 'Mokoena', dark],
+        ['PREFERRED NAME', 'Thandi', dark],
+        ['MAIDEN NAME', 'Dlamini', dark],
+        ['TITLE', 'Ms', dark],
+        ['MARITAL STATUS', 'Married', dark],
+        ['ETHNIC GROUP', 'African', dark],
+        ['GENDER', 'Female', dark],
+        ['DATE OF BIRTH', '12/04/1990', dark],
+        ['MOBILE NUMBER', '0821234567', dark],
+        ['HOME NUMBER', '0114567890', dark],
+        ['EMAIL ADDRESS', 'thandi.mokoena@example.com', dark],
+        ['OWN TRANSPORT', 'I have my own transport', dark],
+      ]);
+    const general = card(page, 'General Details');
+    await expect(general.getByRole('button', { name: 'Edit' }).locator('[data-icon="edit"]')).toHaveCSS('color', dark);
+    await expect(general.getByRole('button', { name: 'Approved' }).locator('img')).toHaveAttribute(
+      'data-icon',
+      'assets/icons/check_circle.svg',
+    );
+    // The postal address is the residential one: the server holds no postal parts, and none are shown.
+    expect(await entries(card(page, 'Addresses'))).toEqual([
+      [
+        'RESIDENTIAL ADDRESS',
+        '12 Sunset Villas\n45 Jan Smuts Avenue\nParktown\nJohannesburg\nGauteng\nSouth Africa\n2193',
+        dark,
+      ],
+      ['POSTAL ADDRESS', '', dark],
+    ]);
+    await expect(card(page, 'Addresses').getByRole('button', { name: 'Approved' })).toBeVisible();
+    await expect(card(page, 'Addresses').getByRole('button', { name: 'Report a Mistake' })).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/personal-details-phone.png`, fullPage: true });
+
+    await tab(page, 'Citizenship and Identification').click();
+    expect(await entries(card(page, 'Citizenship and Identification'))).toEqual([
+      ['CITIZENSHIP STATUS', 'South African Citizen', dark],
+      ['ID NUMBER', '9004120123088', dark],
+      ['PASSPORT NUMBER', 'Not provided', dark],
+      ['EXPIRY DATE', 'Not provided', dark],
+      ['NATIONALITY', 'Not provided', dark],
+    ]);
+    expect(await entries(card(page, 'Work Permit'))).toEqual([
+      ['COUNTRY OF ISSUE', 'Not provided', dark],
+      ['NUMBER', 'Not provided', dark],
+      ['END DATE', 'Not provided', dark],
+    ]);
+  });
+
+  test('the inactive member: a pending request, missing maiden and home numbers in grey, the expired passport', async ({
+    page,
+    backend,
+  }) => {
+    await openDetails(page, backend, INACTIVE_MEMBER);
+    await expect
+      .poll(async () => (await entries(card(page, 'General Details')))[0])
+      .toEqual(['PANEL MEMBER NUMBER', '1002', dark]);
+    const general = await entries(card(page, 'General Details'));
+    expect(general[4]).toEqual(['MAIDEN NAME', 'Not provided', light]);
+    expect(general[11]).toEqual(['HOME NUMBER', 'Not provided', light]);
+    expect(general[13]).toEqual(['OWN TRANSPORT', 'I do not have my own transport', dark]);
+    const edit = card(page, 'General Details').getByRole('button', { name: 'Edit' });
+    await expect(edit.locator('[data-icon="edit"]')).toHaveCSS('color', 'rgb(217, 217, 217)');
+    await expect(
+      card(page, 'General Details').getByRole('button', { name: 'Pending' }).locator('[data-icon="pending"]'),
+    ).toBeVisible();
+    expect(await entries(card(page, 'Addresses'))).toEqual([
+      ['RESIDENTIAL ADDRESS', '8 Kloof Street\nGardens\nCape Town\nWestern Cape\nSouth Africa\n8001', dark],
+      ['POSTAL ADDRESS', 'PO Box 4410\nGardens\nCape Town\nWestern Cape\nSouth Africa\n8010', dark],
+    ]);
+
+    await tab(page, 'Citizenship and Identification').click();
+    const passport = await entries(card(page, 'Citizenship and Identification'));
+    expect(passport[3]).toEqual([
+      'EXPIRY DATE UPDATE REQUIRED',
+      DateTime.now().addDays(-20).startOfDay().toDate().toLocaleDateString('en-GB'),
+      dark,
+    ]);
+    const permit = await entries(card(page, 'Work Permit'));
+    expect(permit.map(([label]) => label)).toEqual(['COUNTRY OF ISSUE', 'NUMBER', 'END DATE']);
+    await page.screenshot({ path: `${shots}/personal-details-citizenship-phone.png`, fullPage: true });
+
+    // A pending request still lets the member open the form.
+    await tab(page, 'Personal Details').click();
+    await edit.click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails\/editGeneral$/);
+  });
+
+  test('"Update required" marks a date at most 90 whole days ahead or past, and not one further', async ({
+    page,
+    backend,
+  }) => {
+    const id = ACTIVE_MEMBER.panelMemberId;
+    const old = backend.store.data.personalDetails.get(id)!;
+    const now = DateTime.now();
+    backend.store.data.personalDetails.set(id, {
+      ...old,
+      identification: PanelMemberIdentificationAndCitizenshipViewDto.copyWith(old.identification, {
+        passportNumber: 'A123',
+        passportExpiry: now.addDays(90).addHours(20),
+      }),
+      workPermit: PanelMemberWorkPermitViewDto.copyWith(old.workPermit, {
+        workPermitNumber: 'WP-1',
+        workPermitEndDate: now.addDays(91).addHours(1),
+      }),
+      view: PanelMemberPersonalDetailsViewDto.copyWith(old.view, {
+        maidenName: '   ',
+        altContactNumber: '',
+        hasOwnTransport: undefined,
+        changeRequestProcessingStatus: 'waitWhat',
+      }),
+    });
+    await openDetails(page, backend, ACTIVE_MEMBER);
+    await expect
+      .poll(async () => (await entries(card(page, 'General Details')))[4])
+      .toEqual(['MAIDEN NAME', '   ', dark]);
+    const general = await entries(card(page, 'General Details'));
+    expect(general[11]).toEqual(['HOME NUMBER', 'Not provided', light]);
+    expect(general[13]).toEqual(['OWN TRANSPORT', 'I do not have my own transport', dark]);
+    // No request yet: no status icon, and the pencil is dark.
+    await expect(card(page, 'General Details').getByRole('button')).toHaveCount(2);
+    await tab(page, 'Citizenship and Identification').click();
+    expect((await entries(card(page, 'Citizenship and Identification')))[3]![0]).toBe('EXPIRY DATE UPDATE REQUIRED');
+    expect((await entries(card(page, 'Work Permit')))[2]![0]).toBe('END DATE');
+  });
+
+  test('a mistake reported from the work permit card is sent and confirmed once', async ({ page, backend }) => {
+    await openDetails(page, backend, INACTIVE_MEMBER);
+    await tab(page, 'Citizenship and Identification').click();
+    await card(page, 'Work Permit').getByRole('button', { name: 'Report a Mistake' }).click();
+    const popup = page.getByRole('dialog', { name: 'Report a Mistake' });
+    await popup.getByRole('button', { name: 'REQUEST' }).click();
+    await expect(popup).toBeVisible();
+    await expect(popup.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+    await popup.getByRole('textbox').fill('The permit number ends in 813');
+    await popup.getByRole('button', { name: 'REQUEST' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText('Thank you, the mistake has been reported');
+    expect(backend.store.data.issueReports.map((r) => [r.panelMemberId, r.report.issueDescription])).toEqual([
+      [INACTIVE_MEMBER.panelMemberId, 'The permit number ends in 813'],
+    ]);
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+  });
+});
+
+test.describe('wide screen', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('the landing and both tabs of the personal details', async ({ page, backend }) => {
+    await signInToProfile(page, backend, INACTIVE_MEMBER);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/profile-landing-wide.png` });
+    await page.getByRole('button', { name: 'Personal Details' }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(card(page, 'General Details').locator('[data-layout="grid"]')).toBeVisible();
+    await page.screenshot({ path: `${shots}/personal-details-wide.png`, fullPage: true });
+    await tab(page, 'Citizenship and Identification').click();
+    await page.screenshot({ path: `${shots}/personal-details-citizenship-wide.png` });
   });
 });

@@ -150,7 +150,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'personal_details',
-    screen: placeholder('ProfileDetailsScreen'),
+    screen: screenSlot(
+      'ProfileDetailsScreen',
+      () => import('../screens/profile/ProfileDetailsScreen').then((m) => m.ProfileDetailsScreen),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails/editGeneral',

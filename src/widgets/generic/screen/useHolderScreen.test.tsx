@@ -194,4 +194,23 @@ describe('useHolderScreen', () => {
     expect(errorHandling).not.toHaveBeenCalled();
     expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
   });
+
+  it('runs the failed reaction of a holder whose failures it does not present, and presents nothing', () => {
+    function StatusScreen(): ReactNode {
+      useHolderScreen({
+        watch: [watching(main), watching(report, { presentsFailures: false, failed: (_e, s) => s.clearError() })],
+      });
+      return null;
+    }
+    const frames = new FrameScheduler((run) => run());
+    render(
+      <ProviderScope frames={frames}>
+        <StatusScreen />
+      </ProviderScope>,
+    );
+    act(() => report.show(Notes.failed(failure)));
+    tick();
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
+  });
 });

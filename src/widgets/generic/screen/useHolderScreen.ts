@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatchAll } from '../../../providers/useWatchAll';
+import type { ServiceError } from '../../../core/data/ServiceError';
 import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
 import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
 import { translate } from '../../../utils/translation/translate';
@@ -43,6 +44,8 @@ export interface HolderReactions<VM> {
   readonly showsBusy?: boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
+  /** Runs at each failed state, after the presentation when the screen presents it: a failure it only clears. */
+  readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
 
 /** One watched holder with its reactions, as `watching` makes it. */
@@ -54,7 +57,7 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true, failed } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -73,10 +76,12 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (!presentsFailures) return;
-          presentFailure(error, screen.clearError, screen.refreshData);
-          setLoading(false);
-          screen.clearError();
+          if (presentsFailures) {
+            presentFailure(error, screen.clearError, screen.refreshData);
+            setLoading(false);
+            screen.clearError();
+          }
+          failed?.(error, screen);
         },
         orElse: () => undefined,
       }),
