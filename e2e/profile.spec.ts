@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { PanelMemberPersonalDetailsEditDto } from '../src/models/panelMembers/personal_details/panel_member_personal_details_edit_dto';
 import { PanelMemberIdentificationAndCitizenshipViewDto } from '../src/models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
 import { PanelMemberPersonalDetailsViewDto } from '../src/models/panelMembers/personal_details/panel_member_personal_details_view_dto';
 import { PanelMemberWorkPermitViewDto } from '../src/models/panelMembers/personal_details/panel_member_work_permit_view_dto';
@@ -292,5 +293,170 @@ test.describe('wide screen', () => {
     await page.screenshot({ path: `${shots}/personal-details-wide.png`, fullPage: true });
     await tab(page, 'Citizenship and Identification').click();
     await page.screenshot({ path: `${shots}/personal-details-citizenship-wide.png` });
+  });
+});
+
+const form = (page: Page) => page.getByRole('dialog', { name: 'Edit Personal Details' });
+const requests = (backend: { store: { data: { changeRequests: readonly { kind: string; body: unknown }[] } } }) =>
+  backend.store.data.changeRequests;
+
+async function openGeneralForm(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
+  await openDetails(page, backend, who);
+  await card(page, 'General Details').getByRole('button', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/\/editGeneral$/);
+  await expect(busy(page)).toHaveCount(0);
+  await expect(form(page).getByRole('textbox', { name: 'First name' })).toHaveValue(who.givenName);
+}
+
+async function choose(dialog: Locator, label: RegExp, option: string): Promise<void> {
+  await dialog.getByRole('combobox', { name: label }).click();
+  await dialog.getByRole('option', { name: option, exact: true }).click();
+  await expect(dialog.getByRole('option')).toHaveCount(0);
+}
+
+test.describe('general details change request', () => {
+  test('refuses a bad home number, needs the divorce certificate, sends the body and comes back at once', async ({
+    page,
+    backend,
+  }) => {
+    await openGeneralForm(page, backend, ACTIVE_MEMBER);
+    const f = form(page);
+    await expect(f.getByRole('textbox', { name: 'Last name' })).toHaveValue('Mokoena');
+    await expect(f.getByRole('textbox', { name: 'Ethnic group' })).toHaveValue('African');
+    await expect(f.getByRole('textbox', { name: 'Gender' })).toHaveValue('Female');
+    await expect(f.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('12/04/1990');
+    await expect(f.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('0821234567');
+    await expect(f.getByText('Contact us to change your mobile number')).toBeVisible();
+    await expect(f.getByRole('textbox', { name: 'Preferred name' })).toHaveValue('Thandi');
+    await expect(f.getByRole('combobox', { name: /^Title/ })).toContainText('Ms');
+    await expect(f.getByRole('combobox', { name: /^Transport/ })).toContainText('I have my own transport');
+    await page.screenshot({ path: `${shots}/edit-general-phone.png` });
+
+    const home = f.getByRole('textbox', { name: 'Home number' });
+    const invalid = f.getByText('Please enter a valid number');
+    for (const bad of [
+      '+27114567890',
+      '(011) 456 7890',
+      '01145678',
+      '0114567890123',
+      ' 0114567890',
+      '0114567890\u2003',
+    ]) {
+      await home.fill(bad);
+      await expect(invalid).toHaveCount(0);
+      await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+      await expect(invalid).toBeVisible();
+    }
+    await home.fill('011\u00a0456-7890');
+    await expect(invalid).toHaveCount(0);
+
+    await choose(f, /^Marital status/, 'Divorced');
+    const certificate = f.getByRole('button', { name: /Upload divorce certificate/ });
+    await expect(certificate).toBeVisible();
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(f.getByText('A document is required')).toBeVisible();
+    await page.screenshot({ path: `${shots}/edit-general-errors-phone.png` });
+    expect(requests(backend)).toEqual([]);
+
+    const chooser = page.waitForEvent('filechooser');
+    await certificate.click();
+    await (await chooser).setFiles({ name: 'decree.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await expect(f.getByRole('button', { name: /decree\.pdf/ })).toBeVisible();
+    await expect(f.getByText('A document is required')).toHaveCount(0);
+    const [guid, upload] = [...backend.store.uploads.entries()][0]!;
+    expect([upload.fileName, upload.fields['documentType']]).toEqual(['decree.pdf', '14']);
+
+    await f.getByRole('textbox', { name: 'Preferred name' }).fill('Thandi M');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+    await expect(snackBar(page)).toHaveText('Your change request has been sent');
+    expect(requests(backend).map((r) => [r.kind, JSON.stringify(r.body)])).toEqual([
+      [
+        'personalDetails',
+        JSON.stringify({
+          panelMemberId: 1001,
+          title: 'Ms',
+          maritalStatusId: 3,
+          homeNumber: '011\u00a0456-7890',
+          preferredName: 'Thandi M',
+          maidenName: 'Dlamini',
+          hasOwnTransport: true,
+          documentId: guid,
+        }),
+      ],
+    ]);
+    await expect(card(page, 'General Details').getByRole('button', { name: 'Pending' })).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+  });
+
+  test('a married certificate row comes and goes with the choice; an empty home number is sent with no document', async ({
+    page,
+    backend,
+  }) => {
+    await openGeneralForm(page, backend, INACTIVE_MEMBER);
+    const f = form(page);
+    await expect(f.getByRole('combobox', { name: /^Transport/ })).toContainText('I do not have my own transport');
+    await choose(f, /^Marital status/, 'Married');
+    await expect(f.getByRole('button', { name: /Upload marriage certificate/ })).toBeVisible();
+    await choose(f, /^Marital status/, 'Widowed');
+    await expect(f.getByRole('button', { name: /certificate/ })).toHaveCount(0);
+    await choose(f, /^Marital status/, 'Single');
+    await f.getByRole('textbox', { name: 'Preferred name' }).fill('');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(f.getByText('Please enter your preferred name')).toBeVisible();
+    await f.getByRole('textbox', { name: 'Preferred name' }).fill('Piet');
+    await expect(f.getByText('Please enter your preferred name')).toHaveCount(0);
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+    await expect(snackBar(page)).toHaveText('Your change request has been sent');
+    expect(requests(backend).map((r) => r.body)).toEqual([
+      {
+        panelMemberId: 1002,
+        title: 'Mr',
+        maritalStatusId: 1,
+        homeNumber: '',
+        preferredName: 'Piet',
+        maidenName: '',
+        hasOwnTransport: false,
+        documentId: null,
+      },
+    ]);
+  });
+
+  test('a record without a marital status asks for a marriage certificate of type 13 and marks the missing rows', async ({
+    page,
+    backend,
+  }) => {
+    const id = ACTIVE_MEMBER.panelMemberId;
+    const old = backend.store.data.personalDetails.get(id)!;
+    backend.store.data.personalDetails.set(id, {
+      ...old,
+      edit: PanelMemberPersonalDetailsEditDto.copyWith(old.edit, {
+        maritalStatusId: undefined,
+        preferredName: undefined,
+        hasOwnTransport: undefined,
+      }),
+    });
+    await openGeneralForm(page, backend, ACTIVE_MEMBER);
+    const f = form(page);
+    await expect(f.getByRole('combobox', { name: /^Marital status/ })).toContainText('Marital status');
+    const certificate = f.getByRole('button', { name: /Upload marriage certificate/ });
+    await expect(certificate).toBeVisible();
+    await expect(f.getByText('Preferred name *')).toBeVisible();
+    await expect(f.getByText('Transport *')).toBeVisible();
+    await expect(f.getByText('Marital status *')).toBeVisible();
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    for (const text of ['Please enter your preferred name', 'Marital status is required', 'Transport is required']) {
+      await expect(f.getByText(text)).toBeVisible();
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await certificate.click();
+    await (await chooser).setFiles({ name: 'marriage.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await expect(f.getByRole('button', { name: /marriage\.png/ })).toBeVisible();
+    expect([...backend.store.uploads.values()].map((u) => u.fields['documentType'])).toEqual(['13']);
+    // A tap on the row with a file forgets it.
+    await f.getByRole('button', { name: /marriage\.png/ }).click();
+    await expect(certificate).toBeVisible();
+    expect(requests(backend)).toEqual([]);
   });
 });

@@ -161,7 +161,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_personal_details',
-    screen: placeholder('EditGeneralScreen'),
+    screen: screenSlot(
+      'EditGeneralScreen',
+      () => import('../screens/profile/EditGeneralScreen').then((m) => m.EditGeneralScreen),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails/editAddresses',
