@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { PanelMemberAddressesEditDto } from '../src/models/panelMembers/personal_details/panel_member_addresses_edit_dto';
 import { PanelMemberPersonalDetailsEditDto } from '../src/models/panelMembers/personal_details/panel_member_personal_details_edit_dto';
 import { PanelMemberIdentificationAndCitizenshipViewDto } from '../src/models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
 import { PanelMemberPersonalDetailsViewDto } from '../src/models/panelMembers/personal_details/panel_member_personal_details_view_dto';
@@ -457,6 +458,183 @@ test.describe('general details change request', () => {
     // A tap on the row with a file forgets it.
     await f.getByRole('button', { name: /marriage\.png/ }).click();
     await expect(certificate).toBeVisible();
+    expect(requests(backend)).toEqual([]);
+  });
+});
+
+const addressForm = (page: Page) => page.getByRole('dialog', { name: 'Edit Addresses' });
+const residential = (page: Page) => addressForm(page).getByRole('region', { name: 'Residential Address' });
+const postal = (page: Page) => addressForm(page).getByRole('region', { name: 'Postal Address' });
+const sameAsResidential = (page: Page) => addressForm(page).getByRole('switch', { name: 'Use my residential address' });
+
+async function openAddressForm(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
+  await openDetails(page, backend, who);
+  await card(page, 'Addresses').getByRole('button', { name: 'Edit' }).click();
+  await expect(page).toHaveURL(/\/editAddresses$/);
+  await expect(busy(page)).toHaveCount(0);
+}
+
+test.describe('address change request', () => {
+  test('the switch sends the residential address in the postal keys and leaves the member`s postal rows alone', async ({
+    page,
+    backend,
+  }) => {
+    await openAddressForm(page, backend, ACTIVE_MEMBER);
+    const f = addressForm(page);
+    await expect(residential(page).getByRole('textbox', { name: 'Street name' })).toHaveValue('Jan Smuts Avenue');
+    await expect(residential(page).getByRole('combobox', { name: /^Province/ })).toContainText('Gauteng');
+    await expect(residential(page).getByRole('combobox', { name: /^Country/ })).toContainText('South Africa');
+    await expect(sameAsResidential(page)).toBeChecked();
+    await expect(postal(page).getByRole('textbox')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/edit-addresses-phone.png` });
+
+    const streetNumber = residential(page).getByRole('textbox', { name: 'Street number' });
+    await streetNumber.fill('');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(residential(page).getByText('Street number is required')).toBeVisible();
+    await streetNumber.fill('47');
+    await expect(residential(page).getByText('Street number is required')).toHaveCount(0);
+
+    // Off: the member's own postal rows, empty as the server sent them, and judged on request.
+    await sameAsResidential(page).click();
+    await expect(postal(page).getByRole('textbox', { name: 'Address line 1' })).toHaveValue('');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(postal(page).getByText('Address line 1 is required')).toBeVisible();
+    await expect(postal(page).getByText('Suburb is required')).toBeVisible();
+    await page.screenshot({ path: `${shots}/edit-addresses-postal-errors-phone.png`, fullPage: true });
+    await postal(page).getByRole('textbox', { name: 'Address line 1' }).fill('PO Box 1');
+    await expect(postal(page).getByText('Address line 1 is required')).toHaveCount(0);
+    await sameAsResidential(page).click();
+    await sameAsResidential(page).click();
+    await expect(postal(page).getByRole('textbox', { name: 'Address line 1' })).toHaveValue('PO Box 1');
+    await expect(postal(page).getByText('Suburb is required')).toBeVisible();
+    expect(requests(backend)).toEqual([]);
+
+    // On again: the postal errors do not stop the request, and the copies go in the postal keys.
+    await sameAsResidential(page).click();
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+    await expect(snackBar(page)).toHaveText('Your change request has been sent');
+    expect(requests(backend).map((r) => [r.kind, JSON.stringify(r.body)])).toEqual([
+      [
+        'addresses',
+        JSON.stringify({
+          panelMemberId: 1001,
+          residentialComplex: 'Sunset Villas',
+          residentialUnitNumber: '12',
+          residentialStreetNumber: '47',
+          residentialStreetName: 'Jan Smuts Avenue',
+          residentialSuburb: 'Parktown',
+          residentialCity: 'Johannesburg',
+          residentialProvinceId: 3,
+          residentialCountryId: 196,
+          residentialPostalCode: '2193',
+          postalLine1: '47 Jan Smuts Avenue',
+          postalLine2: '12 Sunset Villas',
+          postalSuburb: 'Parktown',
+          postalCity: 'Johannesburg',
+          postalProvinceId: 3,
+          postalCountryId: 196,
+          postalPostalCode: '2193',
+          postalSameAsResidential: true,
+        }),
+      ],
+    ]);
+    await expect(card(page, 'Addresses').getByRole('button', { name: 'Pending' })).toBeVisible();
+  });
+
+  test('a province chooses its country in its own block, and a request after a failed one judges the rows anew', async ({
+    page,
+    backend,
+  }) => {
+    const id = INACTIVE_MEMBER.panelMemberId;
+    const old = backend.store.data.personalDetails.get(id)!;
+    backend.store.data.personalDetails.set(id, {
+      ...old,
+      addressesEdit: PanelMemberAddressesEditDto.copyWith(old.addressesEdit, {
+        residentialProvinceId: undefined,
+        residentialCountryId: undefined,
+        residentialComplex: undefined,
+        residentialUnitNumber: undefined,
+      }),
+    });
+    await openAddressForm(page, backend, INACTIVE_MEMBER);
+    const f = addressForm(page);
+    await expect(sameAsResidential(page)).not.toBeChecked();
+    await expect(residential(page).getByText('Province *')).toBeVisible();
+    await expect(residential(page).getByText('Country *')).toBeVisible();
+    await expect(residential(page).getByText('Street name *')).toHaveCount(0);
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(residential(page).getByText('Province is required')).toBeVisible();
+    await expect(residential(page).getByText('Country is required')).toBeVisible();
+
+    await choose(residential(page), /^Province/, 'Harare');
+    await expect(residential(page).getByRole('combobox', { name: /^Country/ })).toContainText('Zimbabwe');
+    await expect(residential(page).getByText('Province is required')).toHaveCount(0);
+    // A choice lowers its own row's error only.
+    await expect(residential(page).getByText('Country is required')).toBeVisible();
+    await expect(postal(page).getByRole('combobox', { name: /^Province/ })).toContainText('Western Cape');
+    await expect(postal(page).getByRole('combobox', { name: /^Country/ })).toContainText('South Africa');
+
+    await choose(postal(page), /^Province/, 'Bulawayo');
+    await expect(postal(page).getByRole('combobox', { name: /^Country/ })).toContainText('Zimbabwe');
+    await expect(residential(page).getByRole('combobox', { name: /^Province/ })).toContainText('Harare');
+    // The postal country list marks the postal choice.
+    await postal(page)
+      .getByRole('combobox', { name: /^Country/ })
+      .click();
+    await expect(postal(page).getByRole('option', { selected: true })).toHaveText('Zimbabwe');
+    await postal(page)
+      .getByRole('combobox', { name: /^Country/ })
+      .click();
+
+    await postal(page).getByRole('textbox', { name: 'Address line 1' }).fill('');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(postal(page).getByText('Address line 1 is required')).toBeVisible();
+    await expect(residential(page).getByText('Country is required')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/edit-addresses-province-phone.png` });
+    expect(requests(backend)).toEqual([]);
+
+    await postal(page).getByRole('textbox', { name: 'Address line 1' }).fill('PO Box 9');
+    await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+    expect(requests(backend).map((r) => r.body)).toEqual([
+      {
+        panelMemberId: 1002,
+        residentialComplex: '',
+        residentialUnitNumber: '',
+        residentialStreetNumber: '8',
+        residentialStreetName: 'Kloof Street',
+        residentialSuburb: 'Gardens',
+        residentialCity: 'Cape Town',
+        residentialProvinceId: 20,
+        residentialCountryId: 240,
+        residentialPostalCode: '8001',
+        postalLine1: 'PO Box 9',
+        postalLine2: '',
+        postalSuburb: 'Gardens',
+        postalCity: 'Cape Town',
+        postalProvinceId: 21,
+        postalCountryId: 240,
+        postalPostalCode: '8010',
+        postalSameAsResidential: false,
+      },
+    ]);
+    await expect(snackBar(page)).toHaveText('Your change request has been sent');
+  });
+});
+
+test.describe('forms on a wide screen', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('both change request forms', async ({ page, backend }) => {
+    await openGeneralForm(page, backend, ACTIVE_MEMBER);
+    await page.screenshot({ path: `${shots}/edit-general-wide.png` });
+    await form(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await card(page, 'Addresses').getByRole('button', { name: 'Edit' }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(residential(page).getByRole('textbox', { name: 'Street name' })).toHaveValue('Jan Smuts Avenue');
+    await page.screenshot({ path: `${shots}/edit-addresses-wide.png` });
     expect(requests(backend)).toEqual([]);
   });
 });

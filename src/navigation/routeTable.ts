@@ -172,7 +172,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_addresses',
-    screen: placeholder('EditAddressScreen'),
+    screen: screenSlot(
+      'EditAddressScreen',
+      () => import('../screens/profile/EditAddressScreen').then((m) => m.EditAddressScreen),
+      noArgs,
+    ),
   },
   { path: '/profile/leave', page: inner, frame: 'bottomNav', titleKey: 'leave', screen: placeholder('LeaveLanding') },
   {
