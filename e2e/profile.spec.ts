@@ -34,8 +34,10 @@ async function signInToProfile(page: Page, backend: { resolver: { reset(): void 
     await popup.getByRole('button', { name: 'CLOSE' }).click();
     await expect(popup).toHaveCount(0);
   }
+  const statusRead = page.waitForResponse((r) => r.url().endsWith('/get-panel-member-status'));
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/profile$/);
+  await statusRead;
   await expect(busy(page)).toHaveCount(0);
 }
 
@@ -97,7 +99,8 @@ test.describe('profile landing', () => {
 });
 
 const detailsPage = (page: Page) => page.locator('[data-page="ProfileDetailsScreen"]');
-const card = (page: Page, title: string) => detailsPage(page).getByRole('article').filter({ hasText: title });
+// By element, not role: an open popup hides the page from the accessibility tree, and a test still reads it.
+const card = (page: Page, title: string) => detailsPage(page).locator('article').filter({ hasText: title });
 const dark = 'rgb(89, 89, 89)';
 const light = 'rgb(166, 166, 166)';
 
@@ -105,6 +108,14 @@ async function openDetails(page: Page, backend: { resolver: { reset(): void } },
   await signInToProfile(page, backend, who);
   await page.getByRole('button', { name: 'Personal Details' }).click();
   await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+  await detailsShown(page, who);
+}
+
+/** The records have come: the member's name and number are on the general details card. */
+async function detailsShown(page: Page, who: Member): Promise<void> {
+  const general = card(page, 'General Details');
+  await expect(general.getByText(who.givenName, { exact: true }).first()).toBeVisible();
+  await expect(general.getByText(String(who.panelMemberId), { exact: true })).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
 }
 
@@ -289,7 +300,7 @@ test.describe('wide screen', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/profile-landing-wide.png` });
     await page.getByRole('button', { name: 'Personal Details' }).click();
-    await expect(busy(page)).toHaveCount(0);
+    await detailsShown(page, INACTIVE_MEMBER);
     await expect(card(page, 'General Details').locator('[data-layout="grid"]')).toBeVisible();
     await page.screenshot({ path: `${shots}/personal-details-wide.png`, fullPage: true });
     await tab(page, 'Citizenship and Identification').click();
@@ -359,10 +370,14 @@ test.describe('general details change request', () => {
     await page.screenshot({ path: `${shots}/edit-general-errors-phone.png` });
     expect(requests(backend)).toEqual([]);
 
+    backend.faults.add({ path: `panel-members/${ACTIVE_MEMBER.panelMemberId}/upload-file`, delayMs: 600 });
     const chooser = page.waitForEvent('filechooser');
     await certificate.click();
     await (await chooser).setFiles({ name: 'decree.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await expect(snackBar(page)).toHaveText('Uploading your document...');
+    await expect(busy(page)).toBeVisible();
     await expect(f.getByRole('button', { name: /decree\.pdf/ })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
     await expect(f.getByText('A document is required')).toHaveCount(0);
     const [guid, upload] = [...backend.store.uploads.entries()][0]!;
     expect([upload.fileName, upload.fields['documentType']]).toEqual(['decree.pdf', '14']);
@@ -598,28 +613,31 @@ test.describe('address change request', () => {
     await postal(page).getByRole('textbox', { name: 'Address line 1' }).fill('PO Box 9');
     await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
     await expect(page).toHaveURL(/\/profile\/personalDetails$/);
-    expect(requests(backend).map((r) => r.body)).toEqual([
-      {
-        panelMemberId: 1002,
-        residentialComplex: '',
-        residentialUnitNumber: '',
-        residentialStreetNumber: '8',
-        residentialStreetName: 'Kloof Street',
-        residentialSuburb: 'Gardens',
-        residentialCity: 'Cape Town',
-        residentialProvinceId: 20,
-        residentialCountryId: 240,
-        residentialPostalCode: '8001',
-        postalLine1: 'PO Box 9',
-        postalLine2: '',
-        postalSuburb: 'Gardens',
-        postalCity: 'Cape Town',
-        postalProvinceId: 21,
-        postalCountryId: 240,
-        postalPostalCode: '8010',
-        postalSameAsResidential: false,
-      },
-    ]);
+    // The form goes back without waiting for the request.
+    await expect
+      .poll(() => requests(backend).map((r) => r.body))
+      .toEqual([
+        {
+          panelMemberId: 1002,
+          residentialComplex: '',
+          residentialUnitNumber: '',
+          residentialStreetNumber: '8',
+          residentialStreetName: 'Kloof Street',
+          residentialSuburb: 'Gardens',
+          residentialCity: 'Cape Town',
+          residentialProvinceId: 20,
+          residentialCountryId: 240,
+          residentialPostalCode: '8001',
+          postalLine1: 'PO Box 9',
+          postalLine2: '',
+          postalSuburb: 'Gardens',
+          postalCity: 'Cape Town',
+          postalProvinceId: 21,
+          postalCountryId: 240,
+          postalPostalCode: '8010',
+          postalSameAsResidential: false,
+        },
+      ]);
     await expect(snackBar(page)).toHaveText('Your change request has been sent');
   });
 });
@@ -635,6 +653,76 @@ test.describe('forms on a wide screen', () => {
     await expect(busy(page)).toHaveCount(0);
     await expect(residential(page).getByRole('textbox', { name: 'Street name' })).toHaveValue('Jan Smuts Avenue');
     await page.screenshot({ path: `${shots}/edit-addresses-wide.png` });
+    expect(requests(backend)).toEqual([]);
+  });
+});
+
+test.describe('failures', () => {
+  const oops = (page: Page) => page.getByRole('dialog', { name: 'Oops, something went wrong' });
+
+  test('a failed addresses read shows the popup, keeps the records that came, and reload brings the rest', async ({
+    page,
+    backend,
+  }) => {
+    await signInToProfile(page, backend, ACTIVE_MEMBER);
+    backend.faults.add({ path: `panel-members/${ACTIVE_MEMBER.panelMemberId}/get-addresses-for-view`, status: 500 });
+    await page.getByRole('button', { name: 'Personal Details' }).click();
+    await expect(oops(page)).toBeVisible();
+    await expect(oops(page)).toHaveCount(1);
+    await expect(card(page, 'General Details').getByText('Mokoena', { exact: true })).toBeVisible();
+    expect((await entries(card(page, 'Addresses')))[0]).toEqual(['RESIDENTIAL ADDRESS', '', dark]);
+    backend.faults.clear();
+    await oops(page).getByRole('button', { name: 'RELOAD' }).click();
+    await expect(oops(page)).toHaveCount(0);
+    await expect(card(page, 'Addresses').getByText(/Jan Smuts Avenue/)).toBeVisible();
+  });
+
+  test('a failed member status on the details page is not shown, by it or by the landing beneath', async ({
+    page,
+    backend,
+  }) => {
+    await signInToProfile(page, backend, ACTIVE_MEMBER);
+    backend.faults.add({ path: `panel-members/${ACTIVE_MEMBER.panelMemberId}/get-panel-member-status`, status: 500 });
+    const statusRead = page.waitForResponse((r) => r.url().endsWith('/get-panel-member-status'));
+    await page.getByRole('button', { name: 'Personal Details' }).click();
+    expect((await statusRead).status()).toBe(500);
+    await detailsShown(page, ACTIVE_MEMBER);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a failed form load is shown by the form, whose reload loads the form again', async ({ page, backend }) => {
+    await openDetails(page, backend, ACTIVE_MEMBER);
+    backend.faults.add({ path: 'config/get-all-marital-statuses', status: 500, times: 1 });
+    const pageReads: string[] = [];
+    page.on('request', (r) => {
+      if (/get-(personal-details-for-(view|edit)|panel-member-status)$/.test(r.url())) pageReads.push(r.url());
+    });
+    await card(page, 'General Details').getByRole('button', { name: 'Edit' }).click();
+    await expect(oops(page)).toBeVisible();
+    await expect(oops(page)).toHaveCount(1);
+    await oops(page).getByRole('button', { name: 'RELOAD' }).click();
+    await expect(oops(page)).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    await form(page)
+      .getByRole('combobox', { name: /^Marital status/ })
+      .click();
+    await expect(form(page).getByRole('option', { name: 'Divorced' })).toBeVisible();
+    expect(pageReads.map((url) => url.replace(/.*\//, ''))).toEqual([
+      'get-personal-details-for-edit',
+      'get-personal-details-for-edit',
+    ]);
+  });
+
+  test('a refused change request is shown on the details page the form went back to', async ({ page, backend }) => {
+    await openGeneralForm(page, backend, ACTIVE_MEMBER);
+    backend.faults.add({
+      path: `panel-members/${ACTIVE_MEMBER.panelMemberId}/personal-details-request-change`,
+      status: 500,
+    });
+    await form(page).getByRole('button', { name: 'REQUEST CHANGE' }).click();
+    await expect(page).toHaveURL(/\/profile\/personalDetails$/);
+    await expect(oops(page)).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0);
     expect(requests(backend)).toEqual([]);
   });
 });
