@@ -726,3 +726,30 @@ test.describe('failures', () => {
     expect(requests(backend)).toEqual([]);
   });
 });
+
+test('after a failed upload is cancelled, an edit keeps what the member entered in the other rows', async ({
+  page,
+  backend,
+}) => {
+  await openGeneralForm(page, backend, ACTIVE_MEMBER);
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'Preferred name' }).fill('Thandeka');
+  await f.getByRole('textbox', { name: 'Home number' }).fill('0217654321');
+  await choose(f, /^Title/, 'Dr');
+  await choose(f, /^Marital status/, 'Divorced');
+  backend.faults.add({ path: `panel-members/${ACTIVE_MEMBER.panelMemberId}/upload-file`, status: 500 });
+  const chooser = page.waitForEvent('filechooser');
+  await f.getByRole('button', { name: /Upload divorce certificate/ }).click();
+  await (await chooser).setFiles({ name: 'decree.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await popup.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await f.getByRole('textbox', { name: 'Maiden name' }).fill('Dlamini-Nkosi');
+  await expect(f.getByRole('textbox', { name: 'Maiden name' })).toHaveValue('Dlamini-Nkosi');
+  await expect(f.getByRole('textbox', { name: 'Preferred name' })).toHaveValue('Thandeka');
+  await expect(f.getByRole('textbox', { name: 'Home number' })).toHaveValue('0217654321');
+  await expect(f.getByRole('combobox', { name: /^Title/ })).toContainText('Dr');
+  await expect(f.getByRole('combobox', { name: /^Marital status/ })).toContainText('Divorced');
+  await expect(f.getByRole('button', { name: /Upload divorce certificate/ })).toBeVisible();
+});

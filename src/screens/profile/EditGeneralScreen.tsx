@@ -98,14 +98,16 @@ export function EditGeneralScreen(): ReactNode {
           }
           setDocumentRequired(edit.documentRequired);
           setTitles(edit.titles);
-          setSelectedTitle(edit.selectedTitle);
           setMaritalStatuses(edit.maritalStatuses);
-          setSelectedMaritalStatus(edit.selectedMaritalStatus);
           setGenders(edit.genders);
           setEthnicGroups(edit.ethnicGroups);
-          setPreferredName(edit.preferredName ?? '');
-          setMaidenName(edit.maidenName ?? '');
-          setHomeNumber(edit.altContactNumber ?? '');
+          // The holder forgets its edits when a failure is cleared while the form stays open; what the member
+          // entered must not vanish at the next keystroke, so an edit the holder no longer has keeps the form's.
+          if (edit.selectedTitle !== undefined) setSelectedTitle(edit.selectedTitle);
+          if (edit.selectedMaritalStatus !== undefined) setSelectedMaritalStatus(edit.selectedMaritalStatus);
+          if (edit.preferredName !== undefined) setPreferredName(edit.preferredName);
+          if (edit.maidenName !== undefined) setMaidenName(edit.maidenName);
+          if (edit.altContactNumber !== undefined) setHomeNumber(edit.altContactNumber);
           if (edit.hasOwnTransport !== undefined) setSelectedTransport(transportOptions[edit.hasOwnTransport ? 0 : 1]);
           setUploading(edit.uploading);
           if (edit.uploading) {
