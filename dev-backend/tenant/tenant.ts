@@ -41,7 +41,8 @@ async function issueTokens(
   scope: string,
   nonce?: string,
 ): Promise<Response> {
-  const issuedAt = Math.floor(Date.now() / 1000);
+  // The store's clock, so that a test on a clock of its own gets tokens that are current on it.
+  const issuedAt = Math.floor(store.clock().getTime() / 1000);
   const issuer = devIssuer(new URL(c.req.url).origin);
   const common = { issuer, audience: DEV_AUDIENCE, issuedAt, expiresIn: ID_TOKEN_LIFETIME_SECONDS };
   const idToken = await issueIdToken(who, { ...common, ...(nonce === undefined ? {} : { nonce }) });

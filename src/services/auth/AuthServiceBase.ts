@@ -24,5 +24,14 @@ export interface AuthServiceBase {
   getUser(): Promise<ServiceResult<User>>;
   getPanelMemberId(): Promise<ServiceResult<number>>;
   isAuthenticated(): Promise<ServiceResult<boolean>>;
+  /** Ends the session; the next sign-in asks the tenant for the member's credentials again. */
   logout(): Promise<ServiceResult>;
+  /** Whether a session ended on this device and no sign-in has followed: that sign-in must ask for credentials. */
+  wasSignedOut(): Promise<ServiceResult<boolean>>;
+  /**
+   * Hears each time the session ends because the token can no longer be refreshed (the tenant refused the refresh
+   * token, or the ID token it sent back). The stored session is gone when the listener is called, and the request
+   * that needed the token has not yet had its failure. Returns the remover.
+   */
+  onSessionExpired(listener: () => void): () => void;
 }
