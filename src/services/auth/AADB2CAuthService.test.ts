@@ -453,21 +453,28 @@ describe('AADB2CAuthService: getToken and the refresh at the tenant', () => {
     });
   });
 
-  it.each<[string, TokenFetch]>([
-    ['a transport failure', () => Promise.reject(new TypeError('fetch failed'))],
-    ['a 503 answer', () => Promise.resolve(new Response('down', { status: 503 }))],
-    ['a 500 answer with an OAuth error', refusal(500, 'server_error')],
-    ['a 429 answer', refusal(429, 'temporarily_unavailable')],
-    ["a 400 answer that is not the tenant's", () => Promise.resolve(new Response('<html>', { status: 400 }))],
-    ['an empty 200 answer', () => Promise.resolve(new Response('', { status: 200 }))],
-    ['a 200 answer that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
-  ])('keeps the session through %s, and refreshes once the tenant answers again', async (_, outage) => {
+  const unreachable = { message: 'network_error', code: ErrorCode.networkError };
+  const tenantFailed = { message: 'internal_error_occurred', code: ErrorCode.serverUnexpectedError };
+  it.each<[string, TokenFetch, { message: string; code: ErrorCode }]>([
+    ['a transport failure', () => Promise.reject(new TypeError('fetch failed')), unreachable],
+    ['a 503 answer', () => Promise.resolve(new Response('down', { status: 503 })), tenantFailed],
+    ['a 500 answer with an OAuth error', refusal(500, 'server_error'), tenantFailed],
+    ['a 429 answer', refusal(429, 'temporarily_unavailable'), tenantFailed],
+    [
+      "a 400 answer that is not the tenant's",
+      () => Promise.resolve(new Response('<html>', { status: 400 })),
+      tenantFailed,
+    ],
+    ['an empty 200 answer', () => Promise.resolve(new Response('', { status: 200 })), tenantFailed],
+    ['a 200 answer that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 })), tenantFailed],
+  ])('keeps the session through %s, and refreshes once the tenant answers again', async (_, outage, told) => {
     let fetch: TokenFetch = outage;
     const { service, stored, rows, expiries } = setUp({ fetch: (input, init) => fetch(input, init) });
     await service.setAccessToken(idToken(activeMember));
     await service.setRefreshToken('kept');
     const [keysBefore, rowsBefore] = [await stored(), await rows()];
-    expect(failure(await service.refreshGetToken())).toEqual({ message: EXPIRED, code: ErrorCode.unauthorized });
+    // Not "expired": the member is still signed in, and the next try may well work.
+    expect(failure(await service.refreshGetToken())).toEqual(told);
     expect(failure(await service.refreshAuthToken())).toEqual({ message: '', code: ErrorCode.unauthorized });
     expect(expiries).toEqual([]);
     expect(await stored()).toEqual(keysBefore);

@@ -60,7 +60,17 @@ const refusedToken = (): ServiceError => new ServiceError('invalid_token', Error
 type RefreshAnswer =
   | { readonly kind: 'tokens'; readonly idToken: string; readonly refreshToken: string }
   | { readonly kind: 'refused'; readonly reason: string }
-  | { readonly kind: 'unavailable' };
+  | { readonly kind: 'unavailable'; readonly error: ServiceError };
+
+/** What a refresh came to: the new ID token, the session ended, or the tenant out of reach for now. */
+type RefreshOutcome =
+  | { readonly kind: 'refreshed'; readonly idToken: string }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'unavailable'; readonly error: ServiceError };
+
+// A refresh that may work when it is tried again is told as what it is: the member is still signed in.
+const unreachable = (): ServiceError => new ServiceError('network_error', ErrorCode.networkError);
+const tenantFailed = (): ServiceError => new ServiceError('internal_error_occurred', ErrorCode.serverUnexpectedError);
 
 /** Statuses of a passing condition: the request may succeed when it is made again. */
 const PASSING_STATUSES = new Set([408, 425, 429]);
@@ -134,25 +144,8 @@ export class AADB2CAuthService implements AuthServiceBase {
 
   refreshAuthToken(): Promise<ServiceResult<string>> {
     return this.guarded(async () => {
-      const refreshToken = await this.keyValueStorage.retrieve(secureStoreKeys.refreshToken);
-      if (refreshToken === undefined) return this.endRefusedSession('no refresh token is stored');
-      const answer = await this.requestTokens(refreshToken);
-      if (answer.kind === 'unavailable') return noAnswer();
-      if (answer.kind === 'refused') return this.endRefusedSession(answer.reason);
-      const member = this.validateAccessToken(answer.idToken);
-      if (member instanceof ServiceError) return this.endRefusedSession(`the refreshed ID token: ${member.message}`);
-      const signedIn = await this.sessionMember();
-      // The refresh must go on the same member's session; a token for anyone else is not taken in.
-      if (
-        signedIn === undefined ||
-        member.user.userId !== signedIn.userId ||
-        member.panelMemberId !== signedIn.panelMemberId
-      ) {
-        return this.endRefusedSession('the refreshed ID token is for another member');
-      }
-      await this.keyValueStorage.save(secureStoreKeys.refreshToken, answer.refreshToken);
-      await this.storeAccessToken(answer.idToken, member);
-      return ServiceResult.success(answer.idToken);
+      const outcome = await this.refresh();
+      return outcome.kind === 'refreshed' ? ServiceResult.success(outcome.idToken) : noAnswer();
     });
   }
 
@@ -292,7 +285,7 @@ export class AADB2CAuthService implements AuthServiceBase {
    * The token can no longer be refreshed: the session is removed and its listeners hear of it, before the
    * request that needed the token gets its failure. Nothing of a refused answer has been stored.
    */
-  private async endRefusedSession(reason: string): Promise<ServiceResult<string>> {
+  private async endRefusedSession(reason: string): Promise<RefreshOutcome> {
     log.info(`The session ends: ${reason}`);
     try {
       await this.removeSessionKeys();
@@ -306,7 +299,7 @@ export class AADB2CAuthService implements AuthServiceBase {
         }
       }
     }
-    return noAnswer();
+    return { kind: 'ended' };
   }
 
   /** The single stored `User`; none or several is a failure. */
@@ -322,9 +315,49 @@ export class AADB2CAuthService implements AuthServiceBase {
     return text === undefined ? undefined : TokenExpiryText.parse(text);
   }
 
+  /**
+   * Refreshes both tokens. A refresh token the tenant refuses, or an ID token it sends back that cannot be taken,
+   * ends the session; a tenant out of reach leaves it as it is, for the next request to try again.
+   */
+  private async refresh(): Promise<RefreshOutcome> {
+    const refreshToken = await this.keyValueStorage.retrieve(secureStoreKeys.refreshToken);
+    if (refreshToken === undefined) return this.endRefusedSession('no refresh token is stored');
+    const answer = await this.requestTokens(refreshToken);
+    if (answer.kind === 'unavailable') return answer;
+    if (answer.kind === 'refused') return this.endRefusedSession(answer.reason);
+    const member = this.validateAccessToken(answer.idToken);
+    if (member instanceof ServiceError) return this.endRefusedSession(`the refreshed ID token: ${member.message}`);
+    const signedIn = await this.sessionMember();
+    // The refresh must go on the same member's session; a token for anyone else is not taken in.
+    if (
+      signedIn === undefined ||
+      member.user.userId !== signedIn.userId ||
+      member.panelMemberId !== signedIn.panelMemberId
+    ) {
+      return this.endRefusedSession('the refreshed ID token is for another member');
+    }
+    await this.keyValueStorage.save(secureStoreKeys.refreshToken, answer.refreshToken);
+    await this.storeAccessToken(answer.idToken, member);
+    return { kind: 'refreshed', idToken: answer.idToken };
+  }
+
+  /** The bearer token after a refresh, as a request gets it. */
   private async refreshedToken(): Promise<ServiceResult<string>> {
-    const refreshed = await this.refreshAuthToken();
-    return refreshed.succeeded ? refreshed : sessionExpired();
+    let outcome: RefreshOutcome;
+    try {
+      outcome = await this.refresh();
+    } catch (error) {
+      log.error('The token refresh failed', failureText(error));
+      return sessionExpired();
+    }
+    switch (outcome.kind) {
+      case 'refreshed':
+        return ServiceResult.success(outcome.idToken);
+      case 'unavailable':
+        return ServiceResult.fromError(outcome.error);
+      case 'ended':
+        return sessionExpired();
+    }
   }
 
   private async requestTokens(refreshToken: string): Promise<RefreshAnswer> {
@@ -345,7 +378,7 @@ export class AADB2CAuthService implements AuthServiceBase {
       body = await response.text();
     } catch (error) {
       log.error('The token refresh could not reach the tenant', failureText(error));
-      return { kind: 'unavailable' };
+      return { kind: 'unavailable', error: unreachable() };
     }
     let answer: unknown;
     try {
@@ -360,11 +393,11 @@ export class AADB2CAuthService implements AuthServiceBase {
       const isClientError = response.status >= 400 && response.status < 500 && !PASSING_STATUSES.has(response.status);
       return isClientError && isJsonObject(answer) && typeof answer['error'] === 'string'
         ? { kind: 'refused', reason: `the tenant answered ${answer['error']}` }
-        : { kind: 'unavailable' };
+        : { kind: 'unavailable', error: tenantFailed() };
     }
     if (!isJsonObject(answer)) {
       log.error('The tenant answered the token refresh with no JSON object');
-      return { kind: 'unavailable' };
+      return { kind: 'unavailable', error: tenantFailed() };
     }
     const { id_token: idToken, refresh_token: newRefreshToken } = answer;
     if (typeof idToken !== 'string' || typeof newRefreshToken !== 'string')
