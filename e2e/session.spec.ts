@@ -303,3 +303,18 @@ test('pages and API answers carry the headers a host must send', async ({ reques
     expect(headers['x-content-type-options'], path).toBe('nosniff');
   }
 });
+
+test.describe('a failed device registration after the sign-in', () => {
+  for (const [name, fault, text] of [
+    ['a dropped connection', { drop: true }, 'There is a problem with your connection. Please try again.'],
+    ['malformed JSON', { malformed: true }, 'Something went wrong on our side. Please try again.'],
+  ] as const) {
+    test(`is told in words for ${name}, not as its key`, async ({ page, backend }) => {
+      backend.faults.add({ path: 'panel-members/1001/upsert-device-info', ...fault });
+      await signInThroughTheApp(page);
+      const popup = page.getByRole('dialog', { name: 'Setup Error' });
+      await expect(popup).toContainText(text);
+      await page.screenshot({ path: `${shots}/setup-error-${name.replaceAll(' ', '-')}.png` });
+    });
+  }
+});
