@@ -12,7 +12,7 @@ import { translate } from '../../src/utils/translation/translate';
 import { DatePicketDropdown } from '../../src/widgets/generic/inputs/DatePicketDropdown';
 import { DropdownInput } from '../../src/widgets/generic/inputs/DropdownInput';
 import { dropdownItemsOf } from '../../src/widgets/generic/inputs/dropdownItemsOf';
-import type { ErrorString } from '../../src/widgets/generic/inputs/ErrorString';
+import { type FormRules, messageRule, requiredRule } from '../../src/widgets/generic/inputs/fieldRules';
 import { InputTextMultiLine } from '../../src/widgets/generic/inputs/InputTextMultiLine';
 import { InputTextOneLine } from '../../src/widgets/generic/inputs/InputTextOneLine';
 import { ItemInput } from '../../src/widgets/generic/inputs/ItemInput';
@@ -20,6 +20,7 @@ import { MonthWidget } from '../../src/widgets/generic/inputs/MonthWidget';
 import { PillListInput } from '../../src/widgets/generic/inputs/PillListInput';
 import { TwoButtons } from '../../src/widgets/generic/inputs/TwoButtons';
 import { UploadFile } from '../../src/widgets/generic/inputs/UploadFile';
+import { useFieldErrors } from '../../src/widgets/generic/inputs/useFieldErrors';
 import { YearMonthPicketDropdown } from '../../src/widgets/generic/inputs/YearMonthPicketDropdown';
 
 /*
@@ -52,9 +53,25 @@ const departments = ['Casualty', 'ICU', 'Maternity ward', 'Paediatrics', 'Theatr
 const monthYear = { format: (date: DateTime) => format(date.toFieldsDate(), 'MMMM yyyy') };
 const iso = (date: DateTime | undefined) => date?.toIso8601String() ?? 'none';
 
-function requiredError(labelKey: string, show: boolean): ErrorString {
-  return { text: `${translate(labelKey)} ${translate('is_required')}`, show };
+interface FormValues {
+  readonly holderName: string;
+  readonly bank: Bank | undefined;
+  readonly days: readonly string[];
+  readonly fileName: string | undefined;
+  readonly awarded: DateTime | undefined;
+  readonly startDate: DateTime | undefined;
 }
+type Field = 'holderName' | 'bank' | 'days' | 'upload' | 'awarded' | 'startDate' | 'endDate';
+const rules: FormRules<FormValues, Field> = [
+  ['holderName', requiredRule('account_holder_full_name', (v) => v.holderName === '')],
+  ['bank', requiredRule('bank_name', (v) => v.bank === undefined)],
+  ['days', requiredRule('department_s', (v) => v.days.length === 0)],
+  ['upload', messageRule('upload_bank_details_required', (v) => v.fileName === undefined)],
+  ['awarded', requiredRule('date_awarded', (v) => v.awarded === undefined)],
+  // Without a start date neither date can be filled in for the member.
+  ['startDate', requiredRule('start_date', (v) => v.startDate === undefined)],
+  ['endDate', requiredRule('end_date', (v) => v.startDate === undefined)],
+];
 
 function HarnessForm() {
   const params = new URLSearchParams(window.location.search);
@@ -63,31 +80,25 @@ function HarnessForm() {
   const log = (line: string) => setEvents((all) => [...all, line]);
 
   const [holderName, setHolderName] = useState('');
-  const [holderNameError, setHolderNameError] = useState(false);
   const [comments, setComments] = useState('');
 
   const [banks, setBanks] = useState(freshBanks);
   const [bank, setBank] = useState<Bank | undefined>(undefined);
-  const [bankError, setBankError] = useState(false);
   const [collapseBankList, setCollapseBankList] = useState(false);
   const [branch, setBranch] = useState<string | undefined>(undefined);
   const [collapseBranchList, setCollapseBranchList] = useState(false);
   const branches = bank ? (branchesOf[bank.bankId] ?? []) : [];
 
   const [days, setDays] = useState<string[]>([]);
-  const [daysError, setDaysError] = useState(false);
   const [daysDisabled, setDaysDisabled] = useState(false);
 
   const [fileName, setFileName] = useState<string | undefined>(undefined);
-  const [uploadError, setUploadError] = useState(false);
 
   const [startDate, setStartDate] = useState<DateTime | undefined>(undefined);
   const [endDate, setEndDate] = useState<DateTime | undefined>(undefined);
-  const [startDateError, setStartDateError] = useState(false);
-  const [endDateError, setEndDateError] = useState(false);
   const [expiry, setExpiry] = useState<DateTime | undefined>(undefined);
   const [awarded, setAwarded] = useState<DateTime | undefined>(undefined);
-  const [awardedError, setAwardedError] = useState(false);
+  const errors = useFieldErrors(rules);
 
   const [week, setWeek] = useState(() => {
     const given = params.get('week');
@@ -95,14 +106,8 @@ function HarnessForm() {
   });
 
   const submit = () => {
-    setHolderNameError(holderName === '');
-    setBankError(bank === undefined);
-    setDaysError(days.length === 0);
-    setUploadError(fileName === undefined);
-    setAwardedError(awarded === undefined);
+    errors.submit({ holderName, bank, days, fileName, awarded, startDate });
     if (startDate === undefined) {
-      setStartDateError(true);
-      setEndDateError(true);
       log('submit refused');
       return;
     }
@@ -122,7 +127,7 @@ function HarnessForm() {
           label={translate('account_holder_full_name')}
           required
           highlighted={holderName !== ''}
-          error={requiredError('account_holder_full_name', holderNameError)}
+          error={errors.error('holderName')}
           helperText=" "
           child={
             <InputTextOneLine
@@ -130,9 +135,9 @@ function HarnessForm() {
               value={holderName}
               onChanged={(text) => {
                 setHolderName(text);
-                setHolderNameError(false);
+                errors.lower('holderName');
               }}
-              hasError={holderNameError}
+              hasError={errors.isRaised('holderName')}
               readOnly={false}
             />
           }
@@ -167,7 +172,7 @@ function HarnessForm() {
           label={translate('bank_name')}
           required
           highlighted={bank !== undefined}
-          error={requiredError('bank_name', bankError)}
+          error={errors.error('bank')}
           helperText=" "
           child={
             <DropdownInput
@@ -179,11 +184,11 @@ function HarnessForm() {
                   setBank(entry);
                   setBranch(undefined);
                   setCollapseBankList(true);
-                  setBankError(false);
+                  errors.lower('bank');
                 },
               )}
               text={bank?.bankName ?? translate('bank_name')}
-              hasError={bankError}
+              hasError={errors.isRaised('bank')}
               disabled={false}
               collapseOnUpdate={collapseBankList}
             />
@@ -220,11 +225,11 @@ function HarnessForm() {
       <Box data-testid="pill-row">
         <PillListInput
           disabled={daysDisabled}
-          hasError={daysError}
+          hasError={errors.isRaised('days')}
           required
           highlighted={days.length > 0}
           label={translate('department_s')}
-          error={requiredError('department_s', daysError)}
+          error={errors.error('days')}
           pills={departments.map((key) => {
             const selected = days.includes(key);
             return (
@@ -236,7 +241,7 @@ function HarnessForm() {
                 sx={{ borderRadius: '16px' }}
                 onClick={() => {
                   setDays(selected ? days.filter((day) => day !== key) : [...days, key]);
-                  setDaysError(false);
+                  errors.lower('days');
                 }}
               >
                 {key}
@@ -254,13 +259,13 @@ function HarnessForm() {
         <UploadFile
           label={fileName ?? translate('upload_bank_details')}
           errorText={translate('upload_bank_details_required')}
-          showError={uploadError}
+          showError={errors.isRaised('upload')}
           hasFile={fileName !== undefined}
           required
           onTap={() => {
             if (fileName === undefined) {
               setFileName(params.get('file') ?? 'bank-statement.pdf');
-              setUploadError(false);
+              errors.lower('upload');
             } else {
               setFileName(undefined);
             }
@@ -273,7 +278,7 @@ function HarnessForm() {
           label={translate('start_date')}
           required
           highlighted={startDate !== undefined}
-          error={requiredError('start_date', startDateError)}
+          error={errors.error('startDate')}
           helperText=" "
           child={
             <DatePicketDropdown
@@ -282,13 +287,13 @@ function HarnessForm() {
               onSelected={(day) => {
                 log(`start selected ${iso(day)}`);
                 setStartDate(day);
-                setStartDateError(false);
+                errors.lower('startDate');
               }}
               onToggle={(open) => {
                 log(`start toggle ${String(open)}`);
-                if (open) setStartDateError(false);
+                if (open) errors.lower('startDate');
               }}
-              hasError={startDateError}
+              hasError={errors.isRaised('startDate')}
               minDate={startOfYear}
             />
           }
@@ -297,7 +302,7 @@ function HarnessForm() {
           label={translate('end_date')}
           required
           highlighted={endDate !== undefined}
-          error={requiredError('end_date', endDateError)}
+          error={errors.error('endDate')}
           helperText=" "
           child={
             <DatePicketDropdown
@@ -306,12 +311,12 @@ function HarnessForm() {
               onSelected={(day) => {
                 log(`end selected ${iso(day)}`);
                 setEndDate(day);
-                setEndDateError(false);
+                errors.lower('endDate');
               }}
               onToggle={(open) => {
-                if (open) setEndDateError(false);
+                if (open) errors.lower('endDate');
               }}
-              hasError={endDateError}
+              hasError={errors.isRaised('endDate')}
               minDate={startOfYear}
             />
           }
@@ -344,7 +349,7 @@ function HarnessForm() {
           label={translate('date_awarded')}
           required
           highlighted={awarded !== undefined}
-          error={requiredError('date_awarded', awardedError)}
+          error={errors.error('awarded')}
           helperText=" "
           child={
             <YearMonthPicketDropdown
@@ -353,13 +358,13 @@ function HarnessForm() {
               onSelected={(month) => {
                 log(`awarded selected ${iso(month)}`);
                 setAwarded(month);
-                setAwardedError(false);
+                errors.lower('awarded');
               }}
               onToggle={(open) => {
                 log(`awarded toggle ${String(open)}`);
-                if (open) setAwardedError(false);
+                if (open) errors.lower('awarded');
               }}
-              hasError={awardedError}
+              hasError={errors.isRaised('awarded')}
               minDate={DateTime.local(today.year - 5, 3, 15)}
               maxDate={today}
               displayFormat={monthYear}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import { settings } from '../../constants/settings';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
@@ -6,7 +6,6 @@ import type { AvailableShiftsViewModel } from '../../models/view_models/Availabl
 import type { PanelMemberStatusViewModel } from '../../models/view_models/PanelMemberStatusViewModel';
 import { availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/notifierProviders';
 import { linkLauncherProvider } from '../../providers/serviceProviders';
-import { useOnNewState } from '../../providers/useOnNewState';
 import { useProvider } from '../../providers/useProvider';
 import { DateTime } from '../../utils/dates/DateTime';
 import { isTheSameDay, monthWordYearNoCommaFormat } from '../../utils/dates/date_time_utils';
@@ -14,22 +13,20 @@ import { translate } from '../../utils/translation/translate';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { PopupDialog } from '../../widgets/generic/dialogs/PopupDialog';
 import { MonthWidget } from '../../widgets/generic/inputs/MonthWidget';
-import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { messagePresenter } from '../../widgets/generic/messages/MessagePresenter';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { AvailableShiftList } from '../../widgets/home/AvailableShiftList';
 import { BestFitFilterBanner } from '../../widgets/home/BestFitFilterBanner';
 import { BestFitFilterDialog } from '../../widgets/home/BestFitFilterDialog';
 import { CalendarWidget } from '../../widgets/home/CalendarWidget';
+import { later } from '../../widgets/generic/screen/later';
+import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { PullToRefresh } from '../../widgets/home/PullToRefresh';
 import { RequestShiftDialog } from '../../widgets/home/RequestShiftDialog';
 import { ExpirationWaringPopup } from '../../widgets/root_screen/ExpirationWaringPopup';
 import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
-import { presentFailure } from './presentFailure';
-import { later } from './later';
-import { useMountedRef } from './useMountedRef';
 
 const WINDOW_DAYS = 35;
 const REFRESH_HOLD_MS = 1000;
@@ -48,47 +45,18 @@ export function AvailableShifts(): ReactNode {
   const shifts = useProvider(availableShiftsProvider);
   const status = useProvider(panelMemberStatusNotifier);
   const launcher = useProvider(linkLauncherProvider);
-  const mounted = useMountedRef();
 
-  const [isLoading, setLoading] = useState(false);
   const [isExpanded, setExpanded] = useState(true);
   const [openedAt] = useState(() => DateTime.now());
   const [shown, setShown] = useState<ShownShifts | undefined>(undefined);
   const loadedUntil = useRef<DateTime | undefined>(undefined);
 
-  const refreshData = useCallback(() => {
-    later(() => {
-      void status.getStatus();
-      shifts.clearShifts();
-      void shifts.getAllAvailableShiftsForPanelMember(loadedUntil.current);
-    });
-  }, [shifts, status]);
-
-  const clearError = useCallback(() => {
-    later(() => {
-      status.clearErrorState();
-      shifts.clearErrorState();
-    });
-  }, [shifts, status]);
-
-  useEffect(() => {
-    const timer = setTimeout(refreshData, 0);
-    return () => clearTimeout(timer);
-  }, [refreshData]);
-
-  const onFailure = (error: Parameters<typeof presentFailure>[0]) => {
-    presentFailure(error, clearError, refreshData);
-    setLoading(false);
-    clearError();
-  };
-
-  const showStatusPopup = (m: PanelMemberStatusViewModel) => {
+  const showStatusPopup = (m: PanelMemberStatusViewModel, soon: (task: () => void) => void) => {
     if (m.isInactive) {
       // The reason is taken now: the holder's next view model, published at once, no longer carries it.
       const reason = m.inactiveReason ?? '';
       later(() =>
-        later(() => {
-          if (!mounted.current) return;
+        soon(() =>
           PopupDialog.showPopupDialog(
             `${translate('inactive_note1')} ${reason}${translate('inactive_note2')}`,
             translate('profile_temporary_inactive'),
@@ -96,52 +64,45 @@ export function AvailableShifts(): ReactNode {
             () => void launcher.open(new URL(`tel:${settings.supportPhone}`)),
             translate('contact_brelm'),
             { rightColor: AppColors.error },
-          );
-        }),
+          ),
+        ),
       );
     } else if (m.hasExpiredIndemnities || m.hasExpiredLicenses || m.passportExpired || m.workPermitExpired) {
-      later(() => {
-        if (mounted.current)
-          messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={m} /> });
-      });
+      soon(() =>
+        messagePresenter.showPopup({ kind: 'custom', render: () => <ExpirationWaringPopup statusViewModel={m} /> }),
+      );
     }
     later(() => status.popupShown());
   };
 
-  useOnNewState(status, (state) =>
-    state.maybeWhen({
-      loaded: (m) => {
-        if (m.showStatusPopup) showStatusPopup(m);
-      },
-      failed: onFailure,
-      orElse: () => undefined,
-    }),
-  );
-
-  useOnNewState(shifts, (state) =>
-    state.maybeWhen({
-      loading: () => setLoading(true),
-      loaded: (v) => {
-        setLoading(false);
-        const selectedDate = v.selectedDay ?? shown?.selectedDate ?? openedAt;
-        loadedUntil.current = v.loadedUntil;
-        setShown({
-          viewModel: v,
-          selectedDate,
-          day: v.selectedDay ?? DateTime.now(),
-          end: v.loadedUntil ?? selectedDate.addDays(WINDOW_DAYS),
-        });
-        if (v.shiftRequested) {
-          later(() => {
-            if (mounted.current) CustomSnackBar.buildSnackBar(false, translate('shift_request_success'));
+  const { isLoading, refreshData } = useHolderScreen({
+    watch: [
+      watching(status, {
+        showsBusy: false,
+        loaded: (m, screen) => {
+          if (m.showStatusPopup) showStatusPopup(m, screen.soon);
+        },
+      }),
+      watching(shifts, {
+        loaded: (v) => {
+          const selectedDate = v.selectedDay ?? shown?.selectedDate ?? openedAt;
+          loadedUntil.current = v.loadedUntil;
+          setShown({
+            viewModel: v,
+            selectedDate,
+            day: v.selectedDay ?? DateTime.now(),
+            end: v.loadedUntil ?? selectedDate.addDays(WINDOW_DAYS),
           });
-          clearError();
-        }
-      },
-      failed: onFailure,
-      orElse: () => undefined,
-    }),
-  );
+        },
+        oneShots: [{ raised: (v) => v.shiftRequested, messageKey: 'shift_request_success' }],
+      }),
+    ],
+    load: () => {
+      void status.getStatus();
+      shifts.clearShifts();
+      void shifts.getAllAvailableShiftsForPanelMember(loadedUntil.current);
+    },
+  });
 
   const view = useMemo(() => {
     if (shown === undefined) return undefined;

@@ -17,8 +17,8 @@ import { useGo } from '../../widgets/root_screen/GoContext';
 import { AvailableShifts } from './AvailableShifts';
 import { TermsAndConditionsText } from './TermsAndConditionsText';
 import { UpcomingBookings } from './UpcomingBookings';
-import { later } from './later';
-import { useMountedRef } from './useMountedRef';
+import { later } from '../../widgets/generic/screen/later';
+import { useMountedRef } from '../../widgets/generic/screen/useMountedRef';
 
 const TAB_KEYS = ['available_shifts', 'upcoming_bookings'] as const;
 /** A drag over this share of the width moves to the other tab. */

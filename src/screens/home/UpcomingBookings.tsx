@@ -1,11 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import { absoluteUrl, settings } from '../../constants/settings';
 import type { UpcomingShiftViewDto } from '../../models/apiDtos/shifts/upcoming_shift_view_dto';
 import { UpcomingShiftViewModel } from '../../models/view_models/UpcomingShiftViewModel';
 import { panelMemberStatusNotifier, upcomingShiftsNotifierProvider } from '../../providers/notifierProviders';
 import { linkLauncherProvider } from '../../providers/serviceProviders';
-import { useOnNewState } from '../../providers/useOnNewState';
 import { useProvider } from '../../providers/useProvider';
 import { DateTime } from '../../utils/dates/DateTime';
 import { translate } from '../../utils/translation/translate';
@@ -14,67 +13,38 @@ import { PopupDialog } from '../../widgets/generic/dialogs/PopupDialog';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { useScreenSize, wideScreenBreakpoint } from '../../widgets/generic/useScreenSize';
+import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { PullToRefresh } from '../../widgets/home/PullToRefresh';
 import { UpcomingBookingsCard } from '../../widgets/home/UpcomingBookingsCard';
-import { presentFailure } from './presentFailure';
-import { later } from './later';
-import { useMountedRef } from './useMountedRef';
 
 /** The member's upcoming bookings, earliest first, each with its cancel flow and directions. */
 export function UpcomingBookings(): ReactNode {
   const upcoming = useProvider(upcomingShiftsNotifierProvider);
   const status = useProvider(panelMemberStatusNotifier);
   const launcher = useProvider(linkLauncherProvider);
-  const mounted = useMountedRef();
   const { width } = useScreenSize();
 
-  const [isLoading, setLoading] = useState(false);
   const [bookings, setBookings] = useState<readonly UpcomingShiftViewDto[]>([]);
   const [lateCancellationHours, setLateCancellationHours] = useState<number>(
     UpcomingShiftViewModel.DEFAULT_LATE_CANCELLATION_HOURS,
   );
 
-  const refreshData = useCallback(() => {
-    later(() => {
+  const { isLoading, refreshData, soon } = useHolderScreen({
+    watch: [
+      watching(upcoming, {
+        loaded: (v) => {
+          setBookings(v.upcomingShifts);
+          setLateCancellationHours(v.lateCancellationHours ?? UpcomingShiftViewModel.DEFAULT_LATE_CANCELLATION_HOURS);
+        },
+        oneShots: [{ raised: (v) => v.cancelled, messageKey: 'cancel_shift_success_snack_bar' }],
+      }),
+    ],
+    load: () => {
       void upcoming.getAllUpcomingShiftsForPanelMember();
       void status.getStatus();
-    });
-  }, [upcoming, status]);
-
-  const clearError = useCallback(() => {
-    later(() => {
-      upcoming.clearErrorState();
-      status.clearErrorState();
-    });
-  }, [upcoming, status]);
-
-  useEffect(() => {
-    const timer = setTimeout(refreshData, 0);
-    return () => clearTimeout(timer);
-  }, [refreshData]);
-
-  useOnNewState(upcoming, (state) =>
-    state.maybeWhen({
-      loading: () => setLoading(true),
-      loaded: (v) => {
-        setLoading(false);
-        setBookings(v.upcomingShifts);
-        setLateCancellationHours(v.lateCancellationHours ?? UpcomingShiftViewModel.DEFAULT_LATE_CANCELLATION_HOURS);
-        if (v.cancelled) {
-          later(() => {
-            if (mounted.current) CustomSnackBar.buildSnackBar(false, translate('cancel_shift_success_snack_bar'));
-          });
-          clearError();
-        }
-      },
-      failed: (error) => {
-        presentFailure(error, clearError, refreshData);
-        setLoading(false);
-        clearError();
-      },
-      orElse: () => undefined,
-    }),
-  );
+    },
+    clears: [upcoming, status],
+  });
 
   const supportUri = new URL(`tel:${settings.supportPhone}`);
   const startCancel = (booking: UpcomingShiftViewDto) => {
@@ -86,7 +56,7 @@ export function UpcomingBookings(): ReactNode {
         translate('dont_cancel'),
         () =>
           void launcher.open(supportUri).then((opened) => {
-            if (!opened && mounted.current) CustomSnackBar.buildSnackBar(true, translate('contact_brelm'));
+            if (!opened) soon(() => CustomSnackBar.buildSnackBar(true, translate('contact_brelm')));
           }),
         translate('contact_brelm'),
         { rightColor: AppColors.error },

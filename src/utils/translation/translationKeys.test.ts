@@ -3,8 +3,8 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isJsonObject } from '../../core/data/Json';
 import en_US from '../../assets/lang/en_US.json';
-import { findTranslationKeys } from './findTranslationKeys';
-import { findUntranslatedMessages } from './findUntranslatedMessages';
+import { findTranslationKeys } from '../../testing/findTranslationKeys';
+import { findUntranslatedMessages } from '../../testing/findUntranslatedMessages';
 import { appLocalizations } from './translate';
 
 /*

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { SignInWindow } from '../../../platform/auth/SignInWindow';
-import { deferred } from '../../notifiers/testing/deferred';
+import { deferred } from '../../../testing/deferred';
 import type { HostNameCheck, HostNameCheckOutcome } from './HostNameCheck';
 import type { PendingSignIn, SignInRequestOptions, SignInService, SignInTokens } from './SignInService';
 import { CLOSED_WINDOW_GRACE_MS, SignInSession, type SignInSessionPage, type SignInView } from './SignInSession';

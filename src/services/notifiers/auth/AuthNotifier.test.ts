@@ -6,10 +6,10 @@ import { TermsAndConditionsStatusDto } from '../../../models/panelMembers/terms_
 import type { SessionBroadcast } from '../../../platform/auth/SessionBroadcast';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { TermsAndConditionsDataSource } from '../../data_sources/TermsAndConditionsDataSource';
-import { deferred, settle } from '../testing/deferred';
-import { noMemberId } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred, settle } from '../../../testing/deferred';
+import { noMemberId } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { AuthNotifier } from './AuthNotifier';
 import { AuthState } from './AuthState';
 

@@ -1,0 +1,197 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { ErrorCode } from '../../../core/data/ErrorCode';
+import { ServiceError } from '../../../core/data/ServiceError';
+import { FrameScheduler } from '../../../providers/FrameScheduler';
+import { ProviderScope } from '../../../providers/ProviderScope';
+import { NetworkState, type NetworkState as State } from '../../../services/notifiers/base/NetworkState';
+import { NetworkStateNotifier } from '../../../services/notifiers/base/NetworkStateNotifier';
+import { type MessagePresenter, messagePresenter } from '../messages/MessagePresenter';
+import { useHolderScreen, watching } from './useHolderScreen';
+
+interface NotesViewModel {
+  readonly notes: readonly string[];
+  readonly added: boolean;
+  readonly deleted: boolean;
+}
+const Notes = NetworkState.of<NotesViewModel>('NotesViewModel');
+const notes = (added = false, deleted = false, ...texts: string[]): NotesViewModel => ({
+  notes: texts,
+  added,
+  deleted,
+});
+
+/** A holder of the test's own: it publishes what the test tells it and records its calls. */
+class NotesNotifier extends NetworkStateNotifier<NotesViewModel> {
+  readonly calls: string[];
+  constructor(
+    readonly name: string,
+    calls: string[],
+  ) {
+    super(Notes);
+    this.calls = calls;
+  }
+  show(state: State<NotesViewModel>): void {
+    this.publish(state);
+  }
+  load(): void {
+    this.calls.push(`${this.name}.load`);
+  }
+  clearErrorState(): void {
+    this.calls.push(`${this.name}.clearErrorState`);
+    this.publish(Notes.idle);
+  }
+}
+
+function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotifier }): ReactNode {
+  const [shown, setShown] = useState<readonly string[]>([]);
+  const { isLoading } = useHolderScreen({
+    watch: [
+      watching(main, {
+        loaded: (v) => setShown(v.notes),
+        oneShots: [
+          { raised: (v) => v.added, messageKey: 'leave_request_success' },
+          { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
+        ],
+      }),
+      watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
+    ],
+    load: () => main.load(),
+  });
+  return (
+    <>
+      <p>{shown.join(', ') || 'nothing'}</p>
+      {isLoading && <p>busy</p>}
+    </>
+  );
+}
+
+const failure = new ServiceError('Please enter a valid number', ErrorCode.serverUnexpectedError);
+
+let calls: string[];
+let main: NotesNotifier;
+let report: NotesNotifier;
+let runFrames: () => void;
+let errorHandling: MockInstance<MessagePresenter['errorHandling']>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  main = new NotesNotifier('main', calls);
+  report = new NotesNotifier('report', calls);
+  errorHandling = vi.spyOn(messagePresenter, 'errorHandling').mockImplementation(() => undefined);
+  vi.spyOn(messagePresenter, 'showSnackBar');
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mount(): { unmount: () => void } {
+  const pending: (() => void)[] = [];
+  const frames = new FrameScheduler((run) => pending.push(run));
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  return render(
+    <StrictMode>
+      <ProviderScope frames={frames}>
+        <NotesScreen main={main} report={report} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+const publish = (holder: NotesNotifier, state: State<NotesViewModel>) => {
+  act(() => holder.show(state));
+  runFrames();
+};
+const tick = (): void => {
+  act(() => {
+    vi.runAllTimers();
+  });
+};
+const snackBars = () => vi.mocked(messagePresenter.showSnackBar).mock.calls;
+
+describe('useHolderScreen', () => {
+  it('loads once on opening, in a zero-delay task, also under the double mount of development', () => {
+    mount();
+    expect(calls).toEqual([]);
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('covers the screen while loading and copies the loaded view model', () => {
+    mount();
+    publish(main, Notes.loading);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'a', 'b')));
+    expect(screen.queryByText('busy')).toBeNull();
+    expect(screen.getByText('a, b')).toBeInTheDocument();
+    tick();
+    expect(snackBars()).toEqual([]);
+  });
+
+  it('shows a raised flag once, sent before deleted, then clears the holders in order', () => {
+    mount();
+    tick();
+    publish(main, Notes.loaded(notes(true, true, 'a')));
+    // A later drawing that finds the same state does not react again.
+    publish(report, Notes.loading);
+    tick();
+    expect(snackBars()).toEqual([
+      [false, 'Your leave request has been sent'],
+      [true, 'Your leave request has been deleted'],
+    ]);
+    expect(calls).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
+  });
+
+  it('shows the flag of a state found already loaded on opening, once', () => {
+    main.show(Notes.loaded(notes(true)));
+    mount();
+    tick();
+    expect(snackBars()).toEqual([[false, 'Your leave request has been sent']]);
+  });
+
+  it('hands a failure to the error presentation once, with reload and cancel, and clears', () => {
+    mount();
+    tick();
+    publish(main, Notes.loading);
+    publish(main, Notes.failed(failure));
+    expect(screen.queryByText('busy')).toBeNull();
+    expect(errorHandling).toHaveBeenCalledTimes(1);
+    const [cancel, error, reload] = errorHandling.mock.calls[0]!;
+    expect(error).toBe(failure);
+    tick();
+    expect(calls).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
+
+    reload();
+    tick();
+    cancel();
+    tick();
+    expect(calls.slice(3)).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
+  });
+
+  it('presents a failure without an error as "unknown_error"', () => {
+    mount();
+    publish(report, Notes.failedEmpty);
+    const error = errorHandling.mock.calls[0]![1];
+    expect(error.code).toBe(ErrorCode.serverUnexpectedError);
+    expect(error.message).toBe('An unknown error occurred');
+  });
+
+  it('ignores what a holder publishes after the screen has gone', () => {
+    const { unmount } = mount();
+    publish(main, Notes.loaded(notes(true)));
+    unmount();
+    tick();
+    act(() => main.show(Notes.failed(failure)));
+    tick();
+    // The clearing asked for before the screen went still runs; the snack bar and the failure do not show.
+    expect(snackBars()).toEqual([]);
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
+  });
+});

@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useWatchAll } from '../../../providers/useWatchAll';
+import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
+import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
+import { translate } from '../../../utils/translation/translate';
+import { CustomSnackBar } from '../messages/CustomSnackBar';
+import { later } from './later';
+import { presentFailure } from './presentFailure';
+import { useMountedRef } from './useMountedRef';
+
+/** What a screen needs of a holder: its published state and the reset of its error and one-shot flags. */
+export interface ScreenHolder<VM> extends Watchable<NetworkState<VM>> {
+  clearErrorState(): void;
+}
+
+/** A holder the screen clears without watching it. */
+export interface Clearable {
+  clearErrorState(): void;
+}
+
+/** A one-shot flag of a view model and the snack bar it shows, green unless it reports a deletion. */
+export interface OneShot<VM> {
+  readonly raised: (viewModel: VM) => boolean;
+  readonly messageKey: string;
+  readonly isError?: boolean;
+}
+
+/** What a reaction may do to the screen that watches. */
+export interface ScreenActions {
+  readonly refreshData: () => void;
+  readonly clearError: () => void;
+  /** Runs the task in a zero-delay task, and only if the screen is still shown then. */
+  readonly soon: (task: () => void) => void;
+}
+
+/** How the screen reacts to one holder's states. */
+export interface HolderReactions<VM> {
+  /** Copies what the screen shows of a loaded view model. */
+  readonly loaded?: (viewModel: VM, screen: ScreenActions) => void;
+  /** Snack bars of the loaded view model's flags, in the order they show; any raised clears the holders. */
+  readonly oneShots?: readonly OneShot<VM>[];
+  /** Whether this holder's loads raise and lower the busy overlay (default true). */
+  readonly showsBusy?: boolean;
+  /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
+  readonly presentsFailures?: boolean;
+}
+
+/** One watched holder with its reactions, as `watching` makes it. */
+export interface Watched {
+  readonly holder: Watchable<unknown> & Clearable;
+  /** Reacts to the holder's current state. */
+  readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void) => void;
+}
+
+/** Pairs a holder with the screen's reactions to its states. */
+export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
+  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  return {
+    holder,
+    react: (screen, setLoading) =>
+      holder.state.maybeWhen({
+        loading: () => {
+          if (showsBusy) setLoading(true);
+        },
+        loaded: (viewModel) => {
+          if (showsBusy) setLoading(false);
+          loaded?.(viewModel, screen);
+          const raised = oneShots.filter((shot) => shot.raised(viewModel));
+          if (raised.length === 0) return;
+          for (const shot of raised) {
+            screen.soon(() => CustomSnackBar.buildSnackBar(shot.isError ?? false, translate(shot.messageKey)));
+          }
+          screen.clearError();
+        },
+        failed: (error) => {
+          if (!presentsFailures) return;
+          presentFailure(error, screen.clearError, screen.refreshData);
+          setLoading(false);
+          screen.clearError();
+        },
+        orElse: () => undefined,
+      }),
+  };
+}
+
+export interface HolderScreenOptions {
+  /** The holders, in the order their states are handled. */
+  readonly watch: readonly Watched[];
+  /** The screen's load: started when it opens, by a pull to refresh and by the failure popup's "reload". */
+  readonly load?: () => void;
+  /** The holders `clearError` resets, in order; the watched ones when not given. */
+  readonly clears?: readonly Clearable[];
+}
+
+export interface HolderScreen extends ScreenActions {
+  /** The busy overlay is up. */
+  readonly isLoading: boolean;
+}
+
+/**
+ * The one pattern of a data screen: the load on opening, the busy overlay, the loaded copies, one snack bar per
+ * raised one-shot flag, a failure handed to the error presentation with "reload" and "cancel", and the holders
+ * cleared after. Each new state object is handled once, also the one found on opening, so a page opened on a
+ * loaded state with a flag raised shows its snack bar once, and a drawing that finds the same state again does
+ * nothing. Nothing is done for a screen that has gone.
+ */
+export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
+  const mounted = useMountedRef();
+  const [isLoading, setLoading] = useState(false);
+  const holders = options.watch.map((entry) => entry.holder);
+  const states = useWatchAll(holders);
+
+  // Reload and cancel actions outlive the drawing that handed them out (the popup calls them later), so they
+  // read the screen's newest options.
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const soon = useCallback(
+    (task: () => void) =>
+      later(() => {
+        if (mounted.current) task();
+      }),
+    [mounted],
+  );
+  const refreshData = useCallback(() => soon(() => latest.current.load?.()), [soon]);
+  const clearError = useCallback(
+    () =>
+      later(() => {
+        const { clears, watch } = latest.current;
+        for (const holder of clears ?? watch.map((entry) => entry.holder)) holder.clearErrorState();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current.load?.(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const handled = useRef(new Map<Watchable<unknown>, unknown>());
+  useEffect(() => {
+    const screen: ScreenActions = { refreshData, clearError, soon };
+    for (const entry of latest.current.watch) {
+      const state = entry.holder.state;
+      if (handled.current.get(entry.holder) === state) continue;
+      handled.current.set(entry.holder, state);
+      entry.react(screen, setLoading);
+    }
+  }, [states, refreshData, clearError, soon]);
+
+  return { isLoading, refreshData, clearError, soon };
+}
