@@ -48,7 +48,8 @@ function failureText(error: unknown): string {
 }
 
 const sessionExpired = <T>(): ServiceResult<T> => ServiceResult.failed(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized);
-// The refresh's own failure; its callers replace it with the expiry text, so it never reaches a screen.
+// The refresh's own failure; the requests' token reads tell it as the expiry or the outage it was, so it never
+// reaches a screen.
 const noAnswer = (): ServiceResult<string> => ServiceResult.failed('', ErrorCode.unauthorized);
 const refusedToken = (): ServiceError => new ServiceError('invalid_token', ErrorCode.unauthorized);
 
