@@ -265,10 +265,12 @@ test.describe('host-name check and timers', () => {
 
   test('"login_taking_long" shows at 180 seconds and the page returns to the splash page at 300', async ({ page }) => {
     await page.clock.install();
-    const popup = page.waitForEvent('popup');
+    // No sign-in window: one the app closes while the clock runs would end the clock's run in it, and one the
+    // test closes is a cancelled sign-in. The member does nothing on the page.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
     await page.goto('/login');
-    // The member leaves the sign-in window open and does nothing in it.
-    await popup;
     await expect(page.getByRole('button', { name: 'RELOAD LOGIN PAGE' })).toBeVisible();
     await page.clock.runFor(179_000);
     await expect(page.getByRole('status')).toHaveCount(0);
