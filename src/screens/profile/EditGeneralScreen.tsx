@@ -74,7 +74,6 @@ export function EditGeneralScreen(): ReactNode {
   const [documentRequired, setDocumentRequired] = useState(false);
   const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(undefined);
   const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(undefined);
-  const [uploading, setUploading] = useState(false);
   const [preferredNameMarked, setPreferredNameMarked] = useState(false);
   const [transportMarked, setTransportMarked] = useState(false);
   const [titleChosen, setTitleChosen] = useState(false);
@@ -109,11 +108,12 @@ export function EditGeneralScreen(): ReactNode {
           if (edit.maidenName !== undefined) setMaidenName(edit.maidenName);
           if (edit.altContactNumber !== undefined) setHomeNumber(edit.altContactNumber);
           if (edit.hasOwnTransport !== undefined) setSelectedTransport(transportOptions[edit.hasOwnTransport ? 0 : 1]);
-          setUploading(edit.uploading);
           if (edit.uploading) {
             screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
           }
         },
+        // The holder publishes loaded as the certificate's upload starts; the form stays covered until it ends.
+        busyWhile: (viewModel) => viewModel.personalDetailsEdit.uploading,
       }),
     ],
     load: () => void holder.getPersonalDetailsToEdit(),
@@ -341,7 +341,7 @@ export function EditGeneralScreen(): ReactNode {
         />
       </div>
       <TwoButtons leftText={translate('cancel')} rightText={translate('request_change')} onRight={request} />
-      {(isLoading || uploading) && <LoadingDialog />}
+      {isLoading && <LoadingDialog />}
     </div>
   );
 }
