@@ -34,10 +34,13 @@ async function signInToProfile(page: Page, backend: { resolver: { reset(): void 
     await popup.getByRole('button', { name: 'CLOSE' }).click();
     await expect(popup).toHaveCount(0);
   }
-  const statusRead = page.waitForResponse((r) => r.url().endsWith('/get-panel-member-status'));
+  // The landing's own read of the status, not one the home page may still have under way.
+  const statusRead = page.waitForRequest(
+    (r) => r.url().endsWith('/get-panel-member-status') && new URL(page.url()).pathname === '/profile',
+  );
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await statusRead;
+  await (await statusRead).response();
   await expect(busy(page)).toHaveCount(0);
 }
 
@@ -180,7 +183,9 @@ test.describe('personal details page', () => {
     ]);
     await expect(card(page, 'Addresses').getByRole('button', { name: 'Approved' })).toBeVisible();
     await expect(card(page, 'Addresses').getByRole('button', { name: 'Report a Mistake' })).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/personal-details-phone.png`, fullPage: true });
+    await page.screenshot({ path: `${shots}/personal-details-phone.png` });
+    await card(page, 'Addresses').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/personal-details-addresses-phone.png` });
 
     await tab(page, 'Citizenship and Identification').click();
     expect(await entries(card(page, 'Citizenship and Identification'))).toEqual([
@@ -228,7 +233,7 @@ test.describe('personal details page', () => {
     ]);
     const permit = await entries(card(page, 'Work Permit'));
     expect(permit.map(([label]) => label)).toEqual(['COUNTRY OF ISSUE', 'NUMBER', 'END DATE']);
-    await page.screenshot({ path: `${shots}/personal-details-citizenship-phone.png`, fullPage: true });
+    await page.screenshot({ path: `${shots}/personal-details-citizenship-phone.png` });
 
     // A pending request still lets the member open the form.
     await tab(page, 'Personal Details').click();
@@ -302,7 +307,9 @@ test.describe('wide screen', () => {
     await page.getByRole('button', { name: 'Personal Details' }).click();
     await detailsShown(page, INACTIVE_MEMBER);
     await expect(card(page, 'General Details').locator('[data-layout="grid"]')).toBeVisible();
-    await page.screenshot({ path: `${shots}/personal-details-wide.png`, fullPage: true });
+    await page.screenshot({ path: `${shots}/personal-details-wide.png` });
+    await card(page, 'Addresses').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/personal-details-addresses-wide.png` });
     await tab(page, 'Citizenship and Identification').click();
     await page.screenshot({ path: `${shots}/personal-details-citizenship-wide.png` });
   });
@@ -516,7 +523,7 @@ test.describe('address change request', () => {
     await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
     await expect(postal(page).getByText('Address line 1 is required')).toBeVisible();
     await expect(postal(page).getByText('Suburb is required')).toBeVisible();
-    await page.screenshot({ path: `${shots}/edit-addresses-postal-errors-phone.png`, fullPage: true });
+    await page.screenshot({ path: `${shots}/edit-addresses-postal-errors-phone.png` });
     await postal(page).getByRole('textbox', { name: 'Address line 1' }).fill('PO Box 1');
     await expect(postal(page).getByText('Address line 1 is required')).toHaveCount(0);
     await sameAsResidential(page).click();
