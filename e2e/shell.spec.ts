@@ -29,8 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
-  /** The page reads member data: opened without a sign-in, the read fails with the session error popup. */
-  readonly sessionError?: true;
+  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -40,7 +40,7 @@ const locations: readonly Location[] = [
     path: '/availability',
     screen: 'AvailabilityLanding',
     built: true,
-    sessionError: true,
+    signedIn: true,
     kind: 'fade',
     landingTitle: 'Availability',
     bottomNav: true,
@@ -51,7 +51,7 @@ const locations: readonly Location[] = [
     path: '/availability/setAvailability/20240305',
     screen: 'SetAvailabilityDialog',
     built: true,
-    sessionError: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Set Availability',
     bottomNav: true,
@@ -62,7 +62,7 @@ const locations: readonly Location[] = [
     path: '/availability/setDayAvailability/20240305/2',
     screen: 'SetDayAvailabilityDialog',
     built: true,
-    sessionError: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Set Availability',
     bottomNav: true,
@@ -72,6 +72,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile',
     screen: 'ProfileLanding',
+    built: true,
+    signedIn: true,
     kind: 'fade',
     landingTitle: 'Profile',
     bottomNav: true,
@@ -81,6 +83,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails',
     screen: 'ProfileDetailsScreen',
+    built: true,
+    signedIn: true,
     kind: 'inner',
     pageTitle: 'Personal Details',
     bottomNav: true,
@@ -89,6 +93,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editGeneral',
     screen: 'EditGeneralScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Personal Details',
     bottomNav: false,
@@ -97,6 +103,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editAddresses',
     screen: 'EditAddressScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Addresses',
     bottomNav: false,
@@ -323,9 +331,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
-      if (location.sessionError) await dismissSessionError(page);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);
@@ -414,6 +422,10 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   await dismissSessionError(page);
   await navEntry(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Nobody is signed in: the landing's status read fails and says so.
+  const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(failure).toContainText('Your session has expired. Please log in again.');
+  await failure.getByRole('button', { name: 'CANCEL' }).click();
   await navEntry(page, 'Home').click();
   await expect(page).toHaveURL(/\/home\/0$/);
   expect(await events(page)).toEqual([
