@@ -31,6 +31,11 @@ export interface DevBackendOptions {
   readonly appOrigins?: readonly string[];
   /** Dates the seed and the records requests create; the wall clock by default. */
   readonly clock?: () => Date;
+  /**
+   * The moment the API checks bearer tokens against; the wall clock by default. A browser test whose page clock is
+   * stopped gives the same moment here and as `clock`, so the tenant's tokens are current for both.
+   */
+  readonly tokenClock?: () => Date;
 }
 
 export interface DevBackend {
@@ -126,7 +131,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     app.get(`${base}health`, (c) => c.json(envelope('ok')));
   }
 
-  const router = new ApiRouter(app, store, faults);
+  const router = new ApiRouter(app, store, faults, options.tokenClock);
   registerNotificationsRoutes(router);
   registerPanelMembersRoutes(router);
   registerAvailabilityRoutes(router);

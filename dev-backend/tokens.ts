@@ -56,13 +56,20 @@ export async function issueIdToken(who: TokenSubject, options: TokenOptions = {}
   return jwt.sign((await signingKeys).privateKey);
 }
 
-/** The panel member a bearer token speaks for, or undefined when the token is missing, forged or expired. */
-export async function verifyBearer(authorization: string | undefined): Promise<{ panelMemberId: number } | undefined> {
+/**
+ * The panel member a bearer token speaks for, or undefined when the token is missing, forged or expired at `now`
+ * (the backend's clock, so that a test on a clock of its own gets its tokens accepted).
+ */
+export async function verifyBearer(
+  authorization: string | undefined,
+  now: Date = new Date(),
+): Promise<{ panelMemberId: number } | undefined> {
   if (!authorization?.startsWith('Bearer ')) return undefined;
   try {
     const { payload } = await jwtVerify(authorization.slice('Bearer '.length), (await signingKeys).publicKey, {
       audience: DEV_AUDIENCE,
       algorithms: ['RS256'],
+      currentDate: now,
     });
     const id = payload['extension_PanelMemberId'];
     return typeof id === 'number' ? { panelMemberId: id } : undefined;

@@ -1,5 +1,4 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { seedAvailability } from '../dev-backend/seed/availability';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { DateTime } from '../src/utils/dates/DateTime';
 import type { DevBackend } from '../dev-backend/app';
@@ -7,18 +6,15 @@ import { expect, test } from './fixtures';
 import { tabTo } from './tabTo';
 
 /*
- * The availability calendar, its period cards and its two forms, from the real sign-in. The browser's clock is
- * fixed at Friday 15 November 2024, 09:00 in Johannesburg (no daylight saving), and the member's calendar is
- * seeded for that day: the calendar spans 1 November 2024 to 28 February 2025.
+ * The availability calendar, its period cards and its two forms, from the real sign-in. The browser's clock and
+ * the backend's are fixed at Friday 15 November 2024, 09:00 in Johannesburg (no daylight saving), so the
+ * member's calendar is seeded for that day: the calendar spans 1 November 2024 to 28 February 2025.
  */
 const NOW = new Date('2024-11-15T09:00:00+02:00');
+test.use({ backendTime: NOW.toISOString() });
 const shots = 'test-results/screens';
 const ME = ACTIVE_MEMBER.panelMemberId;
 const MONTH_READ = `/api/panel-member-availability/${ME}/get-all-panel-member-availability`;
-
-function seedFor(backend: DevBackend, now: Date): void {
-  backend.store.data.availability.set(ME, [...seedAvailability(now).byMember[ME]]);
-}
 
 /** From the splash page through the tenant's sign-in window, as the seeded active member. */
 async function signIn(page: Page, backend: DevBackend): Promise<void> {
@@ -54,10 +50,14 @@ async function settled(page: Page): Promise<void> {
   await expect(busy(page)).toHaveCount(0);
 }
 
-async function openCalendar(page: Page, backend: DevBackend): Promise<string[]> {
+/** The browser's clock and the backend's stand at the same moment, so the tenant's tokens are current on both. */
+async function signInAndFixClock(page: Page, backend: DevBackend): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  seedFor(backend, NOW);
   await signIn(page, backend);
+}
+
+async function openCalendar(page: Page, backend: DevBackend): Promise<string[]> {
+  await signInAndFixClock(page, backend);
   const reads = monthReads(page);
   await page.getByRole('button', { name: 'Availability' }).click();
   await expect(page).toHaveURL(/\/availability$/);
@@ -238,13 +238,11 @@ test.describe('the availability calendar', () => {
     page,
     backend,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    seedFor(backend, NOW);
     const days = backend.store.data.availability.get(ME)!;
     const index = days.findIndex((d) => d.date.day === 14 && d.date.month === 11);
     const day = days[index]!;
     days[index] = { ...day, periods: day.periods.map((p, i) => (i === 1 ? { ...p, statusId: 9 } : p)) };
-    await signIn(page, backend);
+    await signInAndFixClock(page, backend);
     await page.getByRole('button', { name: 'Availability' }).click();
     await expect(cards(page).first()).toBeVisible();
     expect(await dots(cell(page, '2024-11-14'))).toEqual([lime, none, none]);

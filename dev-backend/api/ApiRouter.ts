@@ -86,6 +86,8 @@ export class ApiRouter {
     private readonly app: DevApp,
     private readonly store: DevStore,
     private readonly faults: FaultTable,
+    /** The moment bearer tokens are checked against: the wall clock unless a test stops it. */
+    private readonly tokenClock: () => Date = () => new Date(),
   ) {}
 
   get(pattern: string, shape: Shape, handler: Handler): void {
@@ -105,7 +107,7 @@ export class ApiRouter {
     for (const base of API_BASES) {
       this.app.on(method, `${base}${pattern}`, async (c) => {
         const below = c.req.path.slice(base.length);
-        const who = await verifyBearer(c.req.header('Authorization'));
+        const who = await verifyBearer(c.req.header('Authorization'), this.tokenClock());
         if (!who) return answer(envelopeFailure(shape, 'Unauthorized'), 401);
         const fault = this.faults.take(method, below);
         if (fault) {
