@@ -239,7 +239,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(700),
     frame: 'none',
     titleKey: 'add_indemnity',
-    screen: placeholder('AddIndemnity'),
+    screen: screenSlot(
+      'AddIndemnity',
+      () => import('../screens/profile/indemnity/AddIndemnity').then((m) => m.AddIndemnity),
+      noArgs,
+    ),
   },
   {
     path: '/profile/work',

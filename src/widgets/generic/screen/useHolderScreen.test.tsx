@@ -51,6 +51,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
     watch: [
       watching(main, {
         loaded: (v) => setShown(v.notes),
+        busyWhile: (v) => v.notes.includes('uploading'),
         oneShots: [
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
@@ -132,6 +133,16 @@ describe('useHolderScreen', () => {
     expect(screen.getByText('a, b')).toBeInTheDocument();
     tick();
     expect(snackBars()).toEqual([]);
+  });
+
+  it('keeps the overlay over a loaded view model that says it is still busy, until one that is not', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'a')));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('shows a raised flag once, sent before deleted, then clears the holders in order', () => {

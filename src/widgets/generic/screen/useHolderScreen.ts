@@ -41,6 +41,11 @@ export interface HolderReactions<VM> {
   readonly oneShots?: readonly OneShot<VM>[];
   /** Whether this holder's loads raise and lower the busy overlay (default true). */
   readonly showsBusy?: boolean;
+  /**
+   * A loaded view model that keeps the busy overlay up, as one whose document is still uploading: the holder
+   * publishes `loaded` when the upload starts and again when it ends.
+   */
+  readonly busyWhile?: (viewModel: VM) => boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
 }
@@ -54,7 +59,7 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  const { loaded, oneShots = [], showsBusy = true, busyWhile, presentsFailures = true } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -63,7 +68,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           if (showsBusy) setLoading(true);
         },
         loaded: (viewModel) => {
-          if (showsBusy) setLoading(false);
+          if (showsBusy) setLoading(busyWhile?.(viewModel) === true);
           loaded?.(viewModel, screen);
           const raised = oneShots.filter((shot) => shot.raised(viewModel));
           if (raised.length === 0) return;

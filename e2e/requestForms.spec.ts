@@ -1,0 +1,256 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { expect, test } from './fixtures';
+
+/*
+ * The request forms with documents, from the app's own sign-in on, opened by path over their list pages. What
+ * they send is read from the requests the page makes and from the dev backend's store.
+ */
+
+const shots = 'test-results/screens';
+const errorColour = 'rgb(217, 13, 47)';
+const accent = 'rgb(13, 160, 218)';
+const member = ACTIVE_MEMBER.panelMemberId;
+
+/** From the splash page through the tenant's sign-in window, as the seeded active member. */
+async function signInThroughTheApp(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
+  backend.resolver.reset();
+  await page.goto('/splash');
+  const tenantWindow = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
+  const tenant = await tenantWindow;
+  await tenant.getByLabel('Thandi Mokoena').check();
+  await tenant.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL(/\/home\/0$/);
+}
+
+async function openForm(page: Page, path: string, title: string): Promise<Locator> {
+  await page.goto(path);
+  const form = page.getByRole('dialog', { name: title });
+  await expect(form).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  return form;
+}
+
+const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+const combobox = (page: Page, name: string) => page.getByRole('combobox', { name: new RegExp(`^${name}`) });
+const uploadRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+/** A day cell of the month on show (the month sliding out stays in the page for a moment). */
+const day = (page: Page, n: number) =>
+  page.locator('[role="rowgroup"]:not([class*="slideExit"])').getByRole('gridcell', { name: String(n), exact: true });
+
+async function choose(page: Page, row: string, entry: string): Promise<void> {
+  await combobox(page, row).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+  await expect(combobox(page, row)).toHaveAttribute('aria-expanded', 'false');
+}
+
+const today = new Date();
+const iso = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const midnight = (date: Date) => `${iso(date)}T00:00:00.000`;
+const inNextMonth = (dayOfMonth: number) => new Date(today.getFullYear(), today.getMonth() + 1, dayOfMonth);
+
+/** Picks today in a day picker that opens on the current month. */
+async function pickToday(page: Page, row: string): Promise<void> {
+  await combobox(page, row).click();
+  await day(page, today.getDate()).click();
+  await expect(combobox(page, row)).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Picks a day of next month. */
+async function pickNextMonth(page: Page, row: string, dayOfMonth: number): Promise<void> {
+  await combobox(page, row).click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await day(page, dayOfMonth).click();
+  await expect(combobox(page, row)).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Cancels the file dialog the tap on the row opens. */
+async function cancelUpload(page: Page, row: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await row.click();
+  await (await chooser).setFiles([]);
+  await expect(busy(page)).toHaveCount(0);
+}
+
+/** Picks a file in the dialog the tap on the row opens; the upload waits so that its overlay can be seen. */
+async function upload(
+  page: Page,
+  backend: { faults: { add(fault: { path: string; delayMs: number; times: number }): void } },
+  row: Locator,
+  name: string,
+): Promise<Request> {
+  backend.faults.add({ path: `panel-members/${member}/upload-file`, delayMs: 600, times: 1 });
+  const chooser = page.waitForEvent('filechooser');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/upload-file'));
+  await row.click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(snackBar(page).filter({ hasText: 'Uploading your document...' })).toBeVisible();
+  await expect(busy(page)).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  return sent;
+}
+
+/** The one stored upload of the member: its file name and the form fields beside the file. */
+function storedUpload(backend: {
+  store: { uploads: Map<string, { fileName: string; fields: Record<string, string> }> };
+}) {
+  const uploads = [...backend.store.uploads.entries()];
+  expect(uploads).toHaveLength(1);
+  const [guid, stored] = uploads[0]!;
+  return { guid, fileName: stored.fileName, documentType: stored.fields['documentType'] };
+}
+
+const posted = (page: Page, endpoint: string) =>
+  page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(endpoint));
+
+test.describe('indemnity request', () => {
+  test('shows the rows the provider asks for, raises and lowers each error, uploads the certificate and sends', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const providersLoaded = page.waitForResponse((r) => r.url().endsWith('/config/get-all-indemnity-providers'));
+    const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
+    await providersLoaded;
+    await page.screenshot({ path: `${shots}/add-indemnity-empty-phone.png` });
+
+    // Nothing chosen: the provider and the obtained date only.
+    await expect(combobox(page, 'Indemnity provider')).toBeVisible();
+    await expect(combobox(page, 'Date obtained')).toBeVisible();
+    await expect(combobox(page, 'Expiry date')).toHaveCount(0);
+    await expect(uploadRow(page, 'Upload indemnity certificate')).toHaveCount(0);
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Indemnity provider is required')).toHaveCSS('color', errorColour);
+    await expect(page.getByText('Date obtained is required')).toBeVisible();
+    await expect(page.getByText('Expiry date is required')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/addIndemnity$/);
+
+    await combobox(page, 'Indemnity provider').click();
+    await expect(page.getByRole('option')).toHaveText([
+      'MediGuard',
+      'CareShield Mutual',
+      'Company staff scheme',
+      'Hospital group cover',
+    ]);
+    const options = page.waitForRequest((r) => r.url().endsWith('/config/1/get-indemnity-options-by-provider'));
+    await page.getByRole('option', { name: 'MediGuard' }).click();
+    await options;
+    await expect(combobox(page, 'Indemnity provider')).toHaveAccessibleName(/MediGuard$/);
+    await expect(page.locator('label', { hasText: 'Indemnity provider' })).toHaveCSS('color', accent);
+    await expect(page.getByText('Indemnity provider is required')).toHaveCount(0);
+    await expect(page.getByText('Date obtained is required')).toBeVisible();
+
+    // A provider that requires a document and whose indemnities expire: both rows, both required.
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Expiry date is required')).toBeVisible();
+    await expect(page.getByText('An indemnity certificate is required')).toBeVisible();
+
+    // Opening a picker lowers its row's error; picking keeps the day.
+    await combobox(page, 'Date obtained').click();
+    await expect(page.getByText('Date obtained is required')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await day(page, today.getDate()).click();
+    await pickNextMonth(page, 'Expiry date', 15);
+    await expect(page.getByText('Expiry date is required')).toHaveCount(0);
+
+    // A cancelled pick ends the overlay and sends nothing; the tap itself lowered the error.
+    const certificate = uploadRow(page, 'Upload indemnity certificate');
+    await cancelUpload(page, certificate);
+    await expect(page.getByText('An indemnity certificate is required')).toHaveCount(0);
+    expect(backend.store.uploads.size).toBe(0);
+
+    const uploadRequest = await upload(page, backend, certificate, 'indemnity-cover.pdf');
+    expect(uploadRequest.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect(uploadRow(page, 'indemnity-cover.pdf')).toBeVisible();
+    const stored = storedUpload(backend);
+    expect(stored).toMatchObject({ fileName: 'indemnity-cover.pdf', documentType: '41' });
+
+    // A tap on a held file forgets it; the next tap picks again.
+    await uploadRow(page, 'indemnity-cover.pdf').click();
+    await expect(uploadRow(page, 'Upload indemnity certificate')).toBeVisible();
+    backend.store.uploads.clear();
+    await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'renewed.pdf');
+    const kept = storedUpload(backend);
+    await page.screenshot({ path: `${shots}/add-indemnity-filled-phone.png` });
+
+    const request = posted(page, '/create-indemnity-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postData()).toBe(
+      JSON.stringify({
+        panelMemberId: member,
+        indemnityProviderId: 1,
+        indemnityOptionId: 1,
+        referenceNumber: null,
+        receiptNumber: null,
+        dateObtained: midnight(today),
+        dateExpiry: midnight(inNextMonth(15)),
+        documentGuid: kept.guid,
+      }),
+    );
+    await expect(page).toHaveURL(/\/profile\/indemnity$/);
+    await expect.poll(() => backend.store.data.indemnities.get(member)?.length).toBe(4);
+  });
+
+  test('a restricted provider sends no expiry, also one picked under an earlier provider', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
+    await choose(page, 'Indemnity provider', 'CareShield Mutual');
+    await pickNextMonth(page, 'Expiry date', 2);
+    await pickToday(page, 'Date obtained');
+
+    await choose(page, 'Indemnity provider', 'Company staff scheme');
+    await expect(combobox(page, 'Expiry date')).toHaveCount(0);
+    await expect(uploadRow(page, 'Upload indemnity certificate')).toHaveCount(0);
+    const request = posted(page, '/create-indemnity-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postDataJSON()).toMatchObject({
+      indemnityProviderId: 3,
+      dateObtained: midnight(today),
+      dateExpiry: null,
+      documentGuid: null,
+    });
+    await expect(page).toHaveURL(/\/profile\/indemnity$/);
+  });
+
+  test('a provider without a certificate asks for the expiry only', async ({ page, backend }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
+    await choose(page, 'Indemnity provider', 'Hospital group cover');
+    await expect(uploadRow(page, 'Upload indemnity certificate')).toHaveCount(0);
+    await pickToday(page, 'Date obtained');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Expiry date is required')).toBeVisible();
+    await expect(page.getByText('An indemnity certificate is required')).toHaveCount(0);
+    await pickNextMonth(page, 'Expiry date', 3);
+    const request = posted(page, '/create-indemnity-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postDataJSON()).toMatchObject({
+      indemnityProviderId: 4,
+      dateExpiry: midnight(inNextMonth(3)),
+      documentGuid: null,
+    });
+  });
+
+  test('a failed upload shows the error, ends the overlay and leaves the form usable', async ({ page, backend }) => {
+    await signInThroughTheApp(page, backend);
+    await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
+    await choose(page, 'Indemnity provider', 'MediGuard');
+    backend.faults.add({ path: `panel-members/${member}/upload-file`, status: 500, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await uploadRow(page, 'Upload indemnity certificate').click();
+    await (await chooser).setFiles({ name: 'cover.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(combobox(page, 'Indemnity provider')).toHaveAccessibleName(/MediGuard$/);
+    await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'cover.pdf');
+    await expect(uploadRow(page, 'cover.pdf')).toBeVisible();
+  });
+});
