@@ -254,3 +254,164 @@ test.describe('indemnity request', () => {
     await expect(uploadRow(page, 'cover.pdf')).toBeVisible();
   });
 });
+
+test.describe('licence request', () => {
+  test('type then licence, both dates, the document; five errors in order; the exact body', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/licenses/addLicense', 'Add License');
+    await page.screenshot({ path: `${shots}/add-license-empty-phone.png` });
+
+    // The licence row is never disabled: before a type it opens on an empty list.
+    await combobox(page, 'License name').click();
+    await expect(combobox(page, 'License name')).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await combobox(page, 'License name').click();
+
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(form.locator('[aria-live="polite"]').filter({ hasText: /\S/ })).toHaveText([
+      'License type is required',
+      'License name is required',
+      'Date obtained is required',
+      'Expiry date is required',
+      'A license document is required',
+    ]);
+
+    await combobox(page, 'License type').click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Nursing council registration',
+      "Driver's licence",
+      'Basic life support',
+    ]);
+    await page.getByRole('option', { name: 'Nursing council registration' }).click();
+    await expect(page.getByText('License type is required')).toHaveCount(0);
+    await choose(page, 'License name', 'Midwife');
+    await expect(page.getByText('License name is required')).toHaveCount(0);
+
+    // Another type empties the licence list and forgets the licence until its own licences arrive.
+    backend.faults.add({ path: 'panel-member-request/2/get-license-descriptions', delayMs: 400, times: 1 });
+    await combobox(page, 'License type').click();
+    await page.getByRole('option', { name: "Driver's licence" }).click();
+    await expect(combobox(page, 'License name')).toHaveAccessibleName('License name License name');
+    await expect(busy(page)).toHaveCount(0);
+    await combobox(page, 'License name').click();
+    await expect(page.getByRole('option')).toHaveText(['Code B', 'Code EB']);
+    await page.getByRole('option', { name: 'Code EB' }).click();
+
+    // Opening and closing a date picker both lower its error.
+    await combobox(page, 'Date obtained').click();
+    await expect(page.getByText('Date obtained is required')).toHaveCount(0);
+    await combobox(page, 'Date obtained').click();
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Date obtained is required')).toBeVisible();
+    await pickToday(page, 'Date obtained');
+    await pickNextMonth(page, 'Expiry date', 20);
+
+    const certificate = uploadRow(page, 'Upload license');
+    await cancelUpload(page, certificate);
+    await expect(page.getByText('A license document is required')).toHaveCount(0);
+    await upload(page, backend, certificate, 'code-eb.pdf');
+    const stored = storedUpload(backend);
+    expect(stored).toMatchObject({ fileName: 'code-eb.pdf', documentType: '40' });
+    await expect(uploadRow(page, 'code-eb.pdf')).toBeVisible();
+    // Choices made before the pick stay in the form.
+    await expect(combobox(page, 'License type')).toHaveAccessibleName("License type Driver's licence");
+    await expect(combobox(page, 'License name')).toHaveAccessibleName('License name Code EB');
+    await page.screenshot({ path: `${shots}/add-license-filled-phone.png` });
+
+    const request = posted(page, '/create-license-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postData()).toBe(
+      JSON.stringify({
+        panelMemberId: member,
+        licenseTypeId: 2,
+        licenseId: 22,
+        referenceNumber: null,
+        receiptNumber: null,
+        dateObtained: midnight(today),
+        dateExpiry: midnight(inNextMonth(20)),
+        documentGuid: stored.guid,
+      }),
+    );
+    await expect(page).toHaveURL(/\/profile\/licenses$/);
+    await expect.poll(() => backend.store.data.licences.get(member)?.map((l) => l.licenseName)).toContain('Code EB');
+  });
+
+  test('a failed licence list shows the error popup; "reload" loads the types again', async ({ page, backend }) => {
+    await signInThroughTheApp(page, backend);
+    await openForm(page, '/profile/licenses/addLicense', 'Add License');
+    backend.faults.add({ path: 'panel-member-request/3/get-license-descriptions', status: 500, times: 1 });
+    await choose(page, 'License type', 'Basic life support');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    const types = page.waitForRequest((r) => r.url().endsWith('/get-license-types'));
+    await oops.getByRole('button', { name: 'RELOAD' }).click();
+    await types;
+    await expect(busy(page)).toHaveCount(0);
+    // The choice made in the form stays.
+    await expect(combobox(page, 'License type')).toHaveAccessibleName('License type Basic life support');
+  });
+});
+
+test.describe('renewing an expired item from its card', () => {
+  test('the licence form opens with its type and licence chosen, and holds them until a file is picked', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    await page.goto('/__harness/renewal.html?at=/profile/licenses');
+    await page.getByRole('button', { name: 'Renew Code B' }).click();
+    const form = page.getByRole('dialog', { name: 'Add License' });
+    await expect(form).toBeVisible();
+    await expect(combobox(page, 'License type')).toHaveAccessibleName("License type Driver's licence");
+    await expect(combobox(page, 'License name')).toHaveAccessibleName('License name Code B');
+    await expect(busy(page)).toHaveCount(0);
+
+    // While the holder keeps them, the next loaded state puts them back.
+    await choose(page, 'License type', 'Basic life support');
+    await expect(combobox(page, 'License type')).toHaveAccessibleName("License type Driver's licence");
+    await expect(combobox(page, 'License name')).toHaveAccessibleName('License name Code B');
+
+    // Picking a file drops them from the holder: choices made afterwards stay.
+    await upload(page, backend, uploadRow(page, 'Upload license'), 'renewal.pdf');
+    await choose(page, 'License type', 'Basic life support');
+    await expect(busy(page)).toHaveCount(0);
+    await choose(page, 'License name', 'ACLS provider');
+    await expect(combobox(page, 'License type')).toHaveAccessibleName('License type Basic life support');
+    await pickToday(page, 'Date obtained');
+    await pickNextMonth(page, 'Expiry date', 1);
+    const request = posted(page, '/create-license-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postDataJSON()).toMatchObject({ licenseTypeId: 3, licenseId: 32 });
+  });
+
+  test('the indemnity form opens with its provider chosen, and every loaded state puts it back', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    await page.goto('/__harness/renewal.html?at=/profile/indemnity');
+    await page.getByRole('button', { name: 'Renew CareShield Mutual' }).click();
+    const form = page.getByRole('dialog', { name: 'Add Indemnity' });
+    await expect(combobox(page, 'Indemnity provider')).toHaveAccessibleName('Indemnity provider CareShield Mutual');
+    await expect(combobox(page, 'Expiry date')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await choose(page, 'Indemnity provider', 'Company staff scheme');
+    await expect(combobox(page, 'Indemnity provider')).toHaveAccessibleName('Indemnity provider CareShield Mutual');
+    await expect(busy(page)).toHaveCount(0);
+
+    await pickToday(page, 'Date obtained');
+    await pickNextMonth(page, 'Expiry date', 5);
+    await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'careshield.pdf');
+    const request = posted(page, '/create-indemnity-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postDataJSON()).toMatchObject({
+      indemnityProviderId: 2,
+      dateExpiry: midnight(inNextMonth(5)),
+      documentGuid: storedUpload(backend).guid,
+    });
+  });
+});

@@ -225,7 +225,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(800),
     frame: 'none',
     titleKey: 'add_license',
-    screen: placeholder('AddLicense'),
+    screen: screenSlot(
+      'AddLicense',
+      () => import('../screens/profile/licenses/AddLicense').then((m) => m.AddLicense),
+      noArgs,
+    ),
   },
   {
     path: '/profile/indemnity',

@@ -3,10 +3,12 @@ import type { PanelMemberIndemnityProviderDTO } from '../../../models/apiDtos/pr
 import { indemnityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
+import { AfterSignInCheck } from '../../../widgets/generic/screen/AfterSignInCheck';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { DateRow } from '../../../widgets/profile/request_form/DateRow';
+import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
 import { useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
@@ -33,11 +35,16 @@ const rules: FormRules<IndemnityValues, IndemnityField> = [
   ['upload', messageRule('upload_indemnity_required', (v) => asksDocument(v.provider) && v.documentId === undefined)],
 ];
 
-const FIRST_OBTAINED = DateTime.local(1951, 1, 1);
-const EXPIRY_DAYS_AHEAD = 1000;
-
 /** The indemnity request: the provider, when it was obtained and, as the provider asks, its expiry and certificate. */
 export function AddIndemnity(): ReactNode {
+  return (
+    <AfterSignInCheck>
+      <IndemnityForm />
+    </AfterSignInCheck>
+  );
+}
+
+function IndemnityForm(): ReactNode {
   const holder = useProvider(indemnityNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
@@ -81,41 +88,29 @@ export function AddIndemnity(): ReactNode {
         describe={(entry) => entry.description}
         onChoose={(entry) => {
           setProvider(entry);
-          errors.lower('provider');
           void holder.getIndemnityTypes(entry.id);
         }}
         error={errors.error('provider')}
+        lowerError={() => errors.lower('provider')}
       />
       <DateRow
         labelKey="date_obtained"
         picker="day"
         value={dateObtained}
-        onSelected={(day) => {
-          setDateObtained(day);
-          errors.lower('dateObtained');
-        }}
-        onToggle={(open) => {
-          if (open) errors.lower('dateObtained');
-        }}
+        onPicked={setDateObtained}
         error={errors.error('dateObtained')}
-        minDate={FIRST_OBTAINED}
-        maxDate={now}
+        lowerError={() => errors.lower('dateObtained')}
+        bounds={requestDateBounds.past(now)}
       />
       {asksExpiry(provider) && (
         <DateRow
           labelKey="date_expired"
           picker="day"
           value={dateExpiry}
-          onSelected={(day) => {
-            setDateExpiry(day);
-            errors.lower('dateExpiry');
-          }}
-          onToggle={(open) => {
-            if (open) errors.lower('dateExpiry');
-          }}
+          onPicked={setDateExpiry}
           error={errors.error('dateExpiry')}
-          minDate={now}
-          maxDate={now.addDays(EXPIRY_DAYS_AHEAD)}
+          lowerError={() => errors.lower('dateExpiry')}
+          bounds={requestDateBounds.expiry(now)}
         />
       )}
       {asksDocument(provider) && (

@@ -11,22 +11,24 @@ export interface ChoiceRowProps<T> {
   readonly entries: readonly T[];
   readonly chosen: T | undefined;
   readonly describe: (entry: T) => string;
-  /** The member chose an entry; the form keeps it, lowers the row's error and does what else the choice asks. */
+  /** The member chose an entry; the form keeps it and does what else the choice asks. */
   readonly onChoose: (entry: T) => void;
   readonly error: ErrorString;
+  readonly lowerError: () => void;
   /** Taps on the header are ignored and it is greyed. */
   readonly disabled?: boolean;
 }
 
 /**
- * A required choice among a list: the header shows the chosen entry or the row's label. From the first choice on
+ * A required choice among a list; a choice lowers the row's error. the header shows the chosen entry or the row's label. From the first choice on
  * the open list closes whenever the form draws again, so a choice closes it.
  */
 export function ChoiceRow<T>(props: ChoiceRowProps<T>): ReactNode {
-  const { labelKey, entries, chosen, describe, onChoose, error, disabled = false } = props;
+  const { labelKey, entries, chosen, describe, onChoose, error, lowerError, disabled = false } = props;
   const [collapse, setCollapse] = useState(false);
   const choose = (entry: T) => {
     setCollapse(true);
+    lowerError();
     onChoose(entry);
   };
   return (
