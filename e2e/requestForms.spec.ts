@@ -32,6 +32,13 @@ async function openForm(page: Page, path: string, title: string): Promise<Locato
   return form;
 }
 
+/** A phone-sized shot once ripples and the month grid's slide have settled, away from the pointer. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const combobox = (page: Page, name: string) => page.getByRole('combobox', { name: new RegExp(`^${name}`) });
@@ -115,7 +122,7 @@ test.describe('indemnity request', () => {
     const providersLoaded = page.waitForResponse((r) => r.url().endsWith('/config/get-all-indemnity-providers'));
     const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await providersLoaded;
-    await page.screenshot({ path: `${shots}/add-indemnity-empty-phone.png` });
+    await shoot(page, 'add-indemnity-empty-phone');
 
     // Nothing chosen: the provider and the obtained date only.
     await expect(combobox(page, 'Indemnity provider')).toBeVisible();
@@ -174,7 +181,8 @@ test.describe('indemnity request', () => {
     backend.store.uploads.clear();
     await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'renewed.pdf');
     const kept = storedUpload(backend);
-    await page.screenshot({ path: `${shots}/add-indemnity-filled-phone.png` });
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+    await shoot(page, 'add-indemnity-filled-phone');
 
     const request = posted(page, '/create-indemnity-request');
     await form.getByRole('button', { name: 'SAVE' }).click();
@@ -262,7 +270,7 @@ test.describe('licence request', () => {
   }) => {
     await signInThroughTheApp(page, backend);
     const form = await openForm(page, '/profile/licenses/addLicense', 'Add License');
-    await page.screenshot({ path: `${shots}/add-license-empty-phone.png` });
+    await shoot(page, 'add-license-empty-phone');
 
     // The licence row is never disabled: before a type it opens on an empty list.
     await combobox(page, 'License name').click();
@@ -319,7 +327,8 @@ test.describe('licence request', () => {
     // Choices made before the pick stay in the form.
     await expect(combobox(page, 'License type')).toHaveAccessibleName("License type Driver's licence");
     await expect(combobox(page, 'License name')).toHaveAccessibleName('License name Code EB');
-    await page.screenshot({ path: `${shots}/add-license-filled-phone.png` });
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+    await shoot(page, 'add-license-filled-phone');
 
     const request = posted(page, '/create-license-request');
     await form.getByRole('button', { name: 'SAVE' }).click();
@@ -413,5 +422,177 @@ test.describe('renewing an expired item from its card', () => {
       dateExpiry: midnight(inNextMonth(5)),
       documentGuid: storedUpload(backend).guid,
     });
+  });
+});
+
+test.describe('qualification request', () => {
+  test('the qualification, the month awarded (a year alone is not enough) and the certificate', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/qualifications/addQualifications', 'Add Qualifications');
+    await shoot(page, 'add-qualification-empty-phone');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(form.locator('[aria-live="polite"]').filter({ hasText: /\S/ })).toHaveText([
+      'Qualification is required',
+      'Date awarded is required',
+      'A qualification certificate is required',
+    ]);
+    await shoot(page, 'add-qualification-errors-phone');
+
+    await combobox(page, 'Qualification').click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Bachelor of Nursing',
+      'Diploma in Nursing',
+      'Diploma in Midwifery',
+      'Higher Certificate in Auxiliary Nursing',
+      'Postgraduate Diploma in Critical Care',
+    ]);
+    await page.getByRole('option', { name: 'Diploma in Midwifery' }).click();
+    await expect(page.getByText('Qualification is required')).toHaveCount(0);
+
+    // A year alone shows January of it while the picker is open, and sets nothing.
+    const awarded = combobox(page, 'Date awarded');
+    await awarded.click();
+    await expect(page.getByText('Date awarded is required')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: '1951' })).toBeEnabled();
+    await expect(page.getByRole('radio', { name: String(today.getFullYear() + 1) })).toHaveCount(0);
+    await page.getByRole('radio', { name: '2019' }).click();
+    await expect(awarded).toHaveAccessibleName('Date awarded 01/2019');
+    await shoot(page, 'add-qualification-months-phone');
+    await awarded.click();
+    await expect(awarded).toHaveAccessibleName('Date awarded Date awarded');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Date awarded is required')).toBeVisible();
+    // Closing the picker from its header lowers the error too.
+    await awarded.click();
+    await awarded.click();
+    await expect(page.getByText('Date awarded is required')).toHaveCount(0);
+    await awarded.click();
+    await page.getByRole('radio', { name: 'Mar' }).click();
+    await expect(awarded).toHaveAccessibleName('Date awarded 03/2019');
+
+    const certificate = uploadRow(page, 'Upload qualification certificate');
+    await cancelUpload(page, certificate);
+    await upload(page, backend, certificate, 'diploma.pdf');
+    const stored = storedUpload(backend);
+    expect(stored).toMatchObject({ fileName: 'diploma.pdf', documentType: '29' });
+    await expect(uploadRow(page, 'diploma.pdf')).toBeVisible();
+    await expect(page.getByText('A qualification certificate is required')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+    await shoot(page, 'add-qualification-filled-phone');
+
+    const request = posted(page, '/create-qualification-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postData()).toBe(
+      JSON.stringify({
+        qualificationId: 3,
+        panelMemberId: member,
+        dateAwarded: '2019-03-01T00:00:00.000',
+        documentGuid: stored.guid,
+      }),
+    );
+    await expect(page).toHaveURL(/\/profile\/qualifications$/);
+    await expect
+      .poll(() => backend.store.data.qualifications.get(member)?.map((q) => q.qualificationName))
+      .toContain('Diploma in Midwifery');
+  });
+
+  test('a failed catalogue ends the overlay with the error popup; "reload" loads it again', async ({
+    page,
+    backend,
+  }) => {
+    backend.faults.add({ path: 'config/get-all-qualifications', status: 500, times: 1 });
+    await signInThroughTheApp(page, backend);
+    await page.goto('/profile/qualifications/addQualifications');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await oops.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await combobox(page, 'Qualification').click();
+    await expect(page.getByRole('option')).toHaveCount(5);
+  });
+});
+
+test.describe('job description request', () => {
+  test('a group, then one of its descriptions (disabled until they arrive); only the description is sent', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
+    const description = combobox(page, 'Job Description');
+    await expect(description).toHaveAttribute('aria-disabled', 'true');
+    // A tap on it is ignored.
+    await description.click({ force: true });
+    await expect(description).toHaveAttribute('aria-expanded', 'false');
+    await shoot(page, 'add-job-description-empty-phone');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(form.locator('[aria-live="polite"]').filter({ hasText: /\S/ })).toHaveText([
+      'Job group is required',
+      'Job Description is required',
+    ]);
+
+    await combobox(page, 'Job group').click();
+    await expect(page.getByRole('option')).toHaveText(['Nursing', 'Care Work', 'Allied Health', 'Support Services']);
+    await page.getByRole('option', { name: 'Nursing' }).click();
+    await expect(page.getByText('Job group is required')).toHaveCount(0);
+    await expect(description).toHaveAttribute('aria-disabled', 'false');
+    await description.click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Registered Nurse',
+      'Enrolled Nurse',
+      'Enrolled Nursing Auxiliary',
+    ]);
+    await page.getByRole('option', { name: 'Enrolled Nurse', exact: true }).click();
+    await expect(page.getByText('Job Description is required')).toHaveCount(0);
+
+    // Another group clears the description and disables its row; a group without descriptions keeps it so.
+    backend.faults.add({ path: 'config/4/get-job-descriptions-by-job-group', delayMs: 400, times: 1 });
+    await combobox(page, 'Job group').click();
+    await page.getByRole('option', { name: 'Support Services' }).click();
+    await expect(description).toHaveAccessibleName('Job Description Job Description');
+    await expect(description).toHaveAttribute('aria-disabled', 'true');
+    await expect(busy(page)).toHaveCount(0);
+    await expect(description).toHaveAttribute('aria-disabled', 'true');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Job Description is required')).toBeVisible();
+
+    await choose(page, 'Job group', 'Allied Health');
+    await choose(page, 'Job Description', 'Radiographer');
+    await shoot(page, 'add-job-description-filled-phone');
+    const request = posted(page, '/create-job-description-request');
+    await form.getByRole('button', { name: 'SAVE' }).click();
+    expect((await request).postData()).toBe(JSON.stringify({ panelMemberId: member, jobDescriptionId: 302 }));
+    await expect(page).toHaveURL(/\/profile\/jobDescription$/);
+    await expect
+      .poll(() => backend.store.data.jobDescriptionRequests.get(member)?.map((r) => r.jobDescription))
+      .toContain('Radiographer');
+  });
+
+  test('a failed description list shows the popup; "cancel" keeps the choice, "reload" loads the groups', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
+    backend.faults.add({ path: 'config/2/get-job-descriptions-by-job-group', status: 500, times: 2 });
+    await choose(page, 'Job group', 'Care Work');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(combobox(page, 'Job group')).toHaveAccessibleName('Job group Care Work');
+    await expect(combobox(page, 'Job Description')).toHaveAttribute('aria-disabled', 'true');
+
+    await choose(page, 'Job group', 'Care Work');
+    const groups = page.waitForRequest((r) => r.url().endsWith('/config/get-all-job-groups'));
+    await oops.getByRole('button', { name: 'RELOAD' }).click();
+    await groups;
+    await expect(busy(page)).toHaveCount(0);
+    await combobox(page, 'Job group').click();
+    await expect(page.getByRole('option')).toHaveCount(4);
   });
 });

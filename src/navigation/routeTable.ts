@@ -182,7 +182,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(400),
     frame: 'none',
     titleKey: 'add_qualifications',
-    screen: placeholder('AddQualification'),
+    screen: screenSlot(
+      'AddQualification',
+      () => import('../screens/profile/qualifications/AddQualification').then((m) => m.AddQualification),
+      noArgs,
+    ),
   },
   {
     path: '/profile/jobDescription',
@@ -196,7 +200,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(400),
     frame: 'none',
     titleKey: 'add_job_description',
-    screen: placeholder('AddJobDescription'),
+    screen: screenSlot(
+      'AddJobDescription',
+      () => import('../screens/profile/job_description/AddJobDescription').then((m) => m.AddJobDescription),
+      noArgs,
+    ),
   },
   {
     path: '/profile/nextOfKin',

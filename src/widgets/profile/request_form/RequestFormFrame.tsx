@@ -51,8 +51,9 @@ export function RequestFormFrame({ isLoading, onSave, children }: RequestFormFra
           pt: '16px',
           display: 'flex',
           flexDirection: 'column',
+          gap: '8px',
           // The gap under the last row, kept inside the scrolled area.
-          '&::after': { content: '""', display: 'block', flex: 'none', height: 32 },
+          '&::after': { content: '""', display: 'block', flex: 'none', height: 24 },
         }}
       >
         <FieldColumnContext.Provider value={fieldColumn}>{children}</FieldColumnContext.Provider>
