@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { expect, test } from './fixtures';
+import { tabTo } from './tabTo';
 
 /*
  * The request forms with documents, from the app's own sign-in on, opened by path over their list pages. What
@@ -595,4 +596,52 @@ test.describe('job description request', () => {
     await combobox(page, 'Job group').click();
     await expect(page.getByRole('option')).toHaveCount(4);
   });
+});
+
+test.describe('leaving a form', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('"cancel" goes back to the list page and sends nothing; on a wide screen the form is a framed box', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/licenses/addLicense', 'Add License');
+    expect((await form.boundingBox())?.width).toBe(450);
+    await choose(page, 'License type', 'Basic life support');
+    await shoot(page, 'add-license-wide');
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') writes.push(r.url());
+    });
+    await form.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page).toHaveURL(/\/profile\/licenses$/);
+    await expect(form).toHaveCount(0);
+    expect(writes).toEqual([]);
+  });
+});
+
+test('a request form can be filled and saved with the keyboard alone', async ({ page, backend }) => {
+  await signInThroughTheApp(page, backend);
+  const form = await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
+  const group = combobox(page, 'Job group');
+  await tabTo(page, group);
+  await page.keyboard.press('Enter');
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  await tabTo(page, page.getByRole('option', { name: 'Care Work' }));
+  await page.keyboard.press('Enter');
+  await expect(group).toHaveAccessibleName('Job group Care Work');
+  await expect(busy(page)).toHaveCount(0);
+  const description = combobox(page, 'Job Description');
+  await tabTo(page, description);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: 'Home-Based Carer' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(description).toHaveAccessibleName('Job Description Home-Based Carer');
+  await expect(description).toBeFocused();
+  const request = posted(page, '/create-job-description-request');
+  await tabTo(page, form.getByRole('button', { name: 'SAVE' }));
+  await page.keyboard.press('Enter');
+  expect((await request).postDataJSON()).toEqual({ panelMemberId: member, jobDescriptionId: 202 });
 });
