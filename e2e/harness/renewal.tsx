@@ -9,14 +9,13 @@ import { OvlinApp } from '../../src/OvlinApp';
 import { indemnityNotifier, licenseNotifier } from '../../src/providers/profileNotifierProviders';
 import { ProviderScope } from '../../src/providers/ProviderScope';
 import { useProvider } from '../../src/providers/useProvider';
-import { AfterSignInCheck } from '../../src/widgets/generic/screen/AfterSignInCheck';
 import { useGo } from '../../src/widgets/root_screen/GoContext';
 
 /*
  * The app's own routes, holders and stored sign-in (the test signs in through the app first, on this origin),
  * with the indemnity and licence list pages standing in for the expired items' cards: each button does what an
- * expired card's action does, the holder's preselection started without waiting, then the form by path. Like the
- * forms, they wait for the check of the stored sign-in, which would otherwise discard the holder they fill.
+ * expired card's action does, the holder's preselection started without waiting, then the form by path. The
+ * router draws them, as every member page, only once the stored sign-in has been checked.
  * Query: `at`, the location to open.
  */
 
@@ -63,12 +62,7 @@ const standIns: Readonly<Record<string, () => ReactNode>> = {
 const table: readonly AppRoute[] = routeTable.map((route) => {
   const Page = standIns[route.path];
   if (Page === undefined) return route;
-  const page = () => (
-    <AfterSignInCheck>
-      <Page />
-    </AfterSignInCheck>
-  );
-  return { ...route, screen: { screenName: route.screen.screenName, load: () => Promise.resolve(page) } };
+  return { ...route, screen: { screenName: route.screen.screenName, load: () => Promise.resolve(() => <Page />) } };
 });
 
 const at = new URLSearchParams(location.search).get('at') ?? '/profile/indemnity';

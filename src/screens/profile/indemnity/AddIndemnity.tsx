@@ -3,7 +3,6 @@ import type { PanelMemberIndemnityProviderDTO } from '../../../models/apiDtos/pr
 import { indemnityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
-import { AfterSignInCheck } from '../../../widgets/generic/screen/AfterSignInCheck';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
@@ -37,14 +36,6 @@ const rules: FormRules<IndemnityValues, IndemnityField> = [
 
 /** The indemnity request: the provider, when it was obtained and, as the provider asks, its expiry and certificate. */
 export function AddIndemnity(): ReactNode {
-  return (
-    <AfterSignInCheck>
-      <IndemnityForm />
-    </AfterSignInCheck>
-  );
-}
-
-function IndemnityForm(): ReactNode {
   const holder = useProvider(indemnityNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);

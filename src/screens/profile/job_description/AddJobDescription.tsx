@@ -5,7 +5,6 @@ import { jobDescriptionNotifier } from '../../../providers/profileNotifierProvid
 import { useProvider } from '../../../providers/useProvider';
 import { type FormRules, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
-import { AfterSignInCheck } from '../../../widgets/generic/screen/AfterSignInCheck';
 import { later } from '../../../widgets/generic/screen/later';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
@@ -25,14 +24,6 @@ const rules: FormRules<JobDescriptionValues, JobDescriptionField> = [
 
 /** The job description request: a job group, then one of its job descriptions, which alone is sent. */
 export function AddJobDescription(): ReactNode {
-  return (
-    <AfterSignInCheck>
-      <JobDescriptionForm />
-    </AfterSignInCheck>
-  );
-}
-
-function JobDescriptionForm(): ReactNode {
   const holder = useProvider(jobDescriptionNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);

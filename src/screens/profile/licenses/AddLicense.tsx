@@ -3,7 +3,6 @@ import type { PanelMemberLicenseTypeDTO } from '../../../models/apiDtos/profile/
 import { licenseNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
-import { AfterSignInCheck } from '../../../widgets/generic/screen/AfterSignInCheck';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
@@ -36,14 +35,6 @@ const rules: FormRules<LicenseValues, LicenseField> = [
 
 /** The licence request: the type, the licence of that type, both dates and the licence document. */
 export function AddLicense(): ReactNode {
-  return (
-    <AfterSignInCheck>
-      <LicenseForm />
-    </AfterSignInCheck>
-  );
-}
-
-function LicenseForm(): ReactNode {
   const holder = useProvider(licenseNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);

@@ -5,7 +5,6 @@ import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
-import { AfterSignInCheck } from '../../../widgets/generic/screen/AfterSignInCheck';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { DateRow } from '../../../widgets/profile/request_form/DateRow';
 import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
@@ -29,14 +28,6 @@ const rules: FormRules<QualificationValues, QualificationField> = [
 
 /** The qualification request: the qualification from the catalogue, the month it was awarded and its certificate. */
 export function AddQualification(): ReactNode {
-  return (
-    <AfterSignInCheck>
-      <QualificationForm />
-    </AfterSignInCheck>
-  );
-}
-
-function QualificationForm(): ReactNode {
   const holder = useProvider(qualificationsNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
