@@ -200,7 +200,9 @@ test.describe('indemnity request', () => {
       }),
     );
     await expect(page).toHaveURL(/\/profile\/indemnity$/);
-    await expect.poll(() => backend.store.data.indemnities.get(member)?.length).toBe(4);
+    await expect
+      .poll(() => backend.store.data.indemnities.get(member)?.at(-1))
+      .toMatchObject({ indemnityProvider: 'MediGuard', status: 'Pending', documentGuid: kept.guid });
   });
 
   test('a restricted provider sends no expiry, also one picked under an earlier provider', async ({
@@ -316,6 +318,12 @@ test.describe('licence request', () => {
     await form.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Date obtained is required')).toBeVisible();
     await pickToday(page, 'Date obtained');
+    // Opening a picker low in the form scrolls the rows up to bring it into view.
+    const column = form.getByTestId('field-column');
+    expect(await column.evaluate((el) => el.scrollTop)).toBe(0);
+    await combobox(page, 'Expiry date').click();
+    await expect.poll(() => column.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+    await combobox(page, 'Expiry date').click();
     await pickNextMonth(page, 'Expiry date', 20);
 
     const certificate = uploadRow(page, 'Upload license');
@@ -346,7 +354,9 @@ test.describe('licence request', () => {
       }),
     );
     await expect(page).toHaveURL(/\/profile\/licenses$/);
-    await expect.poll(() => backend.store.data.licences.get(member)?.map((l) => l.licenseName)).toContain('Code EB');
+    await expect
+      .poll(() => backend.store.data.licences.get(member)?.at(-1))
+      .toMatchObject({ licenseName: 'Code EB', status: 'Pending', documentGuid: stored.guid });
   });
 
   test('a failed licence list shows the error popup; "reload" loads the types again', async ({ page, backend }) => {
@@ -496,8 +506,8 @@ test.describe('qualification request', () => {
     );
     await expect(page).toHaveURL(/\/profile\/qualifications$/);
     await expect
-      .poll(() => backend.store.data.qualifications.get(member)?.map((q) => q.qualificationName))
-      .toContain('Diploma in Midwifery');
+      .poll(() => backend.store.data.qualifications.get(member)?.at(-1))
+      .toMatchObject({ qualificationName: 'Diploma in Midwifery', status: 'Pending', documentGuid: stored.guid });
   });
 
   test('a failed catalogue ends the overlay with the error popup; "reload" loads it again', async ({
@@ -569,8 +579,8 @@ test.describe('job description request', () => {
     expect((await request).postData()).toBe(JSON.stringify({ panelMemberId: member, jobDescriptionId: 302 }));
     await expect(page).toHaveURL(/\/profile\/jobDescription$/);
     await expect
-      .poll(() => backend.store.data.jobDescriptionRequests.get(member)?.map((r) => r.jobDescription))
-      .toContain('Radiographer');
+      .poll(() => backend.store.data.jobDescriptionRequests.get(member)?.at(-1))
+      .toMatchObject({ jobDescription: 'Radiographer', jobGroup: 'Allied Health', status: 'Pending' });
   });
 
   test('a failed description list shows the popup; "cancel" keeps the choice, "reload" loads the groups', async ({

@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -125,6 +127,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/jobDescription',
@@ -141,6 +145,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -189,6 +195,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/indemnity',
@@ -205,6 +213,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/work',
@@ -315,8 +325,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);

@@ -43,6 +43,7 @@ export function RequestFormFrame({ isLoading, onSave, children }: RequestFormFra
       <StyledDividerLine color={AppColors.lightGrey} />
       <Box
         ref={column}
+        data-testid="field-column"
         sx={{
           flex: 1,
           minHeight: 0,
