@@ -29,7 +29,7 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
-  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
   readonly signedIn?: true;
 }
 
@@ -135,6 +135,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/jobDescription',
@@ -151,6 +153,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -199,6 +203,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/indemnity',
@@ -215,6 +221,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/work',

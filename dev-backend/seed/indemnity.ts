@@ -33,6 +33,13 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     requireDocument: false,
     restricted: true,
   });
+  // A scheme whose indemnities expire but which files no certificate.
+  const hospitalCover = PanelMemberIndemnityProviderDTO.create({
+    id: 4,
+    description: 'Hospital group cover',
+    requireDocument: false,
+    restricted: false,
+  });
   const option = (id: number, code: string, description: string) =>
     PanelMemberIndemnityTypeDTO.create({ id, code, description });
   const professional = option(1, 'PROF', 'Professional cover');
@@ -42,6 +49,7 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     [mediGuard.id]: [professional, option(2, 'PROFX', 'Professional cover with legal costs')],
     [careShield.id]: [basic, option(3, 'FULL', 'Comprehensive cover')],
     [staffScheme.id]: [staff],
+    [hospitalCover.id]: [option(1, 'HOSP', 'Hospital cover')],
   };
   const entry = (
     indemnityRequestId: number,
@@ -72,7 +80,7 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     });
   };
   return {
-    providers: [mediGuard, careShield, staffScheme],
+    providers: [mediGuard, careShield, staffScheme, hospitalCover],
     optionsByProvider,
     byMember: {
       [ACTIVE_MEMBER.panelMemberId]: [

@@ -8,6 +8,8 @@ const jobGroups = [
   PanelMemberJobGroupDTO.create({ id: 1, name: 'Nursing' }),
   PanelMemberJobGroupDTO.create({ id: 2, name: 'Care Work' }),
   PanelMemberJobGroupDTO.create({ id: 3, name: 'Allied Health' }),
+  // A group that has no job descriptions yet.
+  PanelMemberJobGroupDTO.create({ id: 4, name: 'Support Services' }),
 ];
 
 const descriptionNames: Record<number, readonly [number, string][]> = {

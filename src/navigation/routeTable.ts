@@ -205,7 +205,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(400),
     frame: 'none',
     titleKey: 'add_qualifications',
-    screen: placeholder('AddQualification'),
+    screen: screenSlot(
+      'AddQualification',
+      () => import('../screens/profile/qualifications/AddQualification').then((m) => m.AddQualification),
+      noArgs,
+    ),
   },
   {
     path: '/profile/jobDescription',
@@ -219,7 +223,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(400),
     frame: 'none',
     titleKey: 'add_job_description',
-    screen: placeholder('AddJobDescription'),
+    screen: screenSlot(
+      'AddJobDescription',
+      () => import('../screens/profile/job_description/AddJobDescription').then((m) => m.AddJobDescription),
+      noArgs,
+    ),
   },
   {
     path: '/profile/nextOfKin',
@@ -248,7 +256,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(800),
     frame: 'none',
     titleKey: 'add_license',
-    screen: placeholder('AddLicense'),
+    screen: screenSlot(
+      'AddLicense',
+      () => import('../screens/profile/licenses/AddLicense').then((m) => m.AddLicense),
+      noArgs,
+    ),
   },
   {
     path: '/profile/indemnity',
@@ -262,7 +274,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(700),
     frame: 'none',
     titleKey: 'add_indemnity',
-    screen: placeholder('AddIndemnity'),
+    screen: screenSlot(
+      'AddIndemnity',
+      () => import('../screens/profile/indemnity/AddIndemnity').then((m) => m.AddIndemnity),
+      noArgs,
+    ),
   },
   {
     path: '/profile/work',
