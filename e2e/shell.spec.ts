@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -117,6 +119,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Qualifications',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -125,6 +129,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
   },
   {
     path: '/profile/jobDescription',
@@ -133,6 +138,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Job Description',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -141,6 +148,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -149,6 +157,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Next of Kin',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/add',
@@ -157,6 +167,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/edit',
@@ -165,6 +176,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Edit Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/editEmergency',
@@ -173,6 +185,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Edit Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
   },
   {
     path: '/profile/licenses',
@@ -181,6 +194,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Licenses',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses/addLicense',
@@ -189,6 +204,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
   },
   {
     path: '/profile/indemnity',
@@ -197,6 +213,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Indemnity',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/indemnity/addIndemnity',
@@ -205,6 +223,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
   },
   {
     path: '/profile/work',
@@ -315,8 +334,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);

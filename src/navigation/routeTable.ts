@@ -175,7 +175,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'qualifications',
-    screen: placeholder('QualificationLanding'),
+    screen: screenSlot(
+      'QualificationLanding',
+      () => import('../screens/profile/qualifications/QualificationLanding').then((m) => m.QualificationLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -189,7 +193,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'job_description',
-    screen: placeholder('JobDescriptionLanding'),
+    screen: screenSlot(
+      'JobDescriptionLanding',
+      () => import('../screens/profile/job_description/JobDescriptionLanding').then((m) => m.JobDescriptionLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -203,7 +211,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'next_of_kin',
-    screen: placeholder('NextOfKinLanding'),
+    screen: screenSlot(
+      'NextOfKinLanding',
+      () => import('../screens/profile/next_of_kin/NextOfKinLanding').then((m) => m.NextOfKinLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/:addEdit',
@@ -218,7 +230,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'licenses',
-    screen: placeholder('LicensesLanding'),
+    screen: screenSlot(
+      'LicensesLanding',
+      () => import('../screens/profile/licenses/LicensesLanding').then((m) => m.LicensesLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/licenses/addLicense',
@@ -232,7 +248,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'indemnity',
-    screen: placeholder('IndemnityLanding'),
+    screen: screenSlot(
+      'IndemnityLanding',
+      () => import('../screens/profile/indemnity/IndemnityLanding').then((m) => m.IndemnityLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/indemnity/addIndemnity',

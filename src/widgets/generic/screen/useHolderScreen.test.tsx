@@ -89,7 +89,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(): { unmount: () => void } {
+function mount(content: ReactNode = <NotesScreen main={main} report={report} />): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -98,9 +98,7 @@ function mount(): { unmount: () => void } {
     });
   return render(
     <StrictMode>
-      <ProviderScope frames={frames}>
-        <NotesScreen main={main} report={report} />
-      </ProviderScope>
+      <ProviderScope frames={frames}>{content}</ProviderScope>
     </StrictMode>,
   );
 }
@@ -193,5 +191,80 @@ describe('useHolderScreen', () => {
     expect(snackBars()).toEqual([]);
     expect(errorHandling).not.toHaveBeenCalled();
     expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
+  });
+});
+
+function PresentedElsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }) {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy })],
+  });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
+}
+
+describe('a holder whose failures another part of the app presents', () => {
+  it.each([
+    [true, 'idle'],
+    [false, 'busy'],
+  ])('failureEndsBusy %s: a failure leaves the screen %s, presents nothing and clears nothing', (ends, shown) => {
+    const pending: (() => void)[] = [];
+    runFrames = () =>
+      act(() => {
+        for (const run of pending.splice(0)) run();
+      });
+    render(
+      <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
+        <PresentedElsewhere holder={main} failureEndsBusy={ends} />
+      </ProviderScope>,
+    );
+    publish(main, Notes.loading);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+});
+
+function WaitingScreen({ holder, ready }: { holder: NotesNotifier; ready: boolean }) {
+  useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
+  return null;
+}
+
+describe('a load that waits for its screen to be ready', () => {
+  it('starts once, in a zero-delay task after the screen becomes ready, and not before', () => {
+    const scope = (ready: boolean) => (
+      <StrictMode>
+        <ProviderScope frames={new FrameScheduler(() => undefined)}>
+          <WaitingScreen holder={main} ready={ready} />
+        </ProviderScope>
+      </StrictMode>
+    );
+    const { rerender } = render(scope(false));
+    tick();
+    expect(calls).toEqual([]);
+    rerender(scope(true));
+    expect(calls).toEqual([]);
+    tick();
+    rerender(scope(true));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+});
+
+function LoadingCounter({ holder }: { holder: NotesNotifier }) {
+  const [loadings, setLoadings] = useState(0);
+  useHolderScreen({ watch: [watching(holder, { loading: () => setLoadings((n) => n + 1) })] });
+  return <p>{`loadings ${loadings}`}</p>;
+}
+
+describe('a screen that forgets something while its holder works', () => {
+  it('hears of each new loading state once', () => {
+    mount(<LoadingCounter holder={main} />);
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 1')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes()));
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 2')).toBeInTheDocument();
   });
 });

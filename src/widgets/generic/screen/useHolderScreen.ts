@@ -35,6 +35,8 @@ export interface ScreenActions {
 
 /** How the screen reacts to one holder's states. */
 export interface HolderReactions<VM> {
+  /** What the screen forgets while the holder works, such as a form's note that it has filled its fields. */
+  readonly loading?: (screen: ScreenActions) => void;
   /** Copies what the screen shows of a loaded view model. */
   readonly loaded?: (viewModel: VM, screen: ScreenActions) => void;
   /** Snack bars of the loaded view model's flags, in the order they show; any raised clears the holders. */
@@ -43,6 +45,11 @@ export interface HolderReactions<VM> {
   readonly showsBusy?: boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
+  /**
+   * Whether a failure that another part of the app presents still lowers this screen's busy overlay (default
+   * false); with `presentsFailures` the overlay always ends.
+   */
+  readonly failureEndsBusy?: boolean;
 }
 
 /** One watched holder with its reactions, as `watching` makes it. */
@@ -54,13 +61,14 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true, failureEndsBusy = false } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
       holder.state.maybeWhen({
         loading: () => {
           if (showsBusy) setLoading(true);
+          reactions.loading?.(screen);
         },
         loaded: (viewModel) => {
           if (showsBusy) setLoading(false);
@@ -73,7 +81,10 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (!presentsFailures) return;
+          if (!presentsFailures) {
+            if (failureEndsBusy && showsBusy) setLoading(false);
+            return;
+          }
           presentFailure(error, screen.clearError, screen.refreshData);
           setLoading(false);
           screen.clearError();
@@ -90,6 +101,12 @@ export interface HolderScreenOptions {
   readonly load?: () => void;
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
+  /**
+   * The load on opening waits until this holds (default true). A page opened straight from the address bar
+   * passes `useSignInChecked()`: the end of the stored sign-in check replaces the feature holders, and a load
+   * started before it would run in a holder that nobody watches any more.
+   */
+  readonly loadWhen?: boolean;
 }
 
 export interface HolderScreen extends ScreenActions {
@@ -134,10 +151,12 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     [],
   );
 
+  const loadWhen = options.loadWhen ?? true;
   useEffect(() => {
+    if (!loadWhen) return;
     const timer = setTimeout(() => latest.current.load?.(), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [loadWhen]);
 
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
   useEffect(() => {
