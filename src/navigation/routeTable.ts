@@ -223,7 +223,11 @@ export const routeTable: readonly AppRoute[] = [
     frame: 'none',
     titleKey: 'edit_next_of_kin',
     addTitleKey: 'add_next_of_kin',
-    screen: placeholder('EditNextOfKin', editNextOfKinArgs),
+    screen: screenSlot(
+      'EditNextOfKin',
+      () => import('../screens/profile/next_of_kin/EditNextOfKin').then((m) => m.EditNextOfKin),
+      editNextOfKinArgs,
+    ),
   },
   {
     path: '/profile/licenses',
