@@ -238,6 +238,10 @@ test('the emergency contact: kept on edit after a confirmation, never deleted fr
   await formShown(page);
   await expect(form(page).getByText('This is your emergency contact')).toBeVisible();
   await expect(form(page).getByLabel('Emergency contact')).toHaveCount(0);
+  // Without the permission even the emergency contact's update asks nothing and sends nothing.
+  await press(page, 'UPDATE');
+  await expect(page.getByRole('dialog', { name: 'Change Emergency Contact' })).toHaveCount(0);
+  expect(sent).toEqual([]);
   await permission(page).check();
   await field(page, 'Name').fill('Sipho J.');
   await press(page, 'UPDATE');

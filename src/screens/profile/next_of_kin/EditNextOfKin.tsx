@@ -18,7 +18,6 @@ import { ItemInput } from '../../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../../widgets/generic/screen/useSignInChecked';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 import { editNextOfKinRules, numberFields } from './editNextOfKinRules';
@@ -88,7 +87,6 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
       }),
     ],
     load: () => void holder.getNextOfKinTypes(),
-    loadWhen: useSignInChecked(),
   });
 
   const numberError: ErrorString = errors.error(

@@ -12,7 +12,6 @@ import {
   useHolderScreen,
   watching,
 } from '../../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../../widgets/generic/screen/useSignInChecked';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 
 /** What one profile list page shows of its holder and how its top of the page reads. */
@@ -42,7 +41,6 @@ export function RequestListLanding<VM, T>(props: RequestListLandingProps<VM, T>)
   const { holder, load, items, requestSent, requestSentKey, deleted, deletedKey, note, topButton, card } = props;
   const report = useProvider(reportIssueNotifier);
   const [shown, setShown] = useState<readonly T[]>([]);
-  const signInChecked = useSignInChecked();
   const page = useHolderScreen({
     watch: [
       watching(holder, {
@@ -55,7 +53,6 @@ export function RequestListLanding<VM, T>(props: RequestListLandingProps<VM, T>)
       watching(report, { oneShots: [{ raised: (viewModel) => viewModel.sent, messageKey: 'mistake_reported' }] }),
     ],
     load,
-    loadWhen: signInChecked,
   });
   const noteKey = note(shown, page.isLoading);
   return (

@@ -51,6 +51,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
     watch: [
       watching(main, {
         loaded: (v) => setShown(v.notes),
+        busyWhile: (v) => v.notes[0] === 'uploading',
         oneShots: [
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
@@ -89,7 +90,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(content: ReactNode = <NotesScreen main={main} report={report} />): { unmount: () => void } {
+function mount(): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -98,7 +99,9 @@ function mount(content: ReactNode = <NotesScreen main={main} report={report} />)
     });
   return render(
     <StrictMode>
-      <ProviderScope frames={frames}>{content}</ProviderScope>
+      <ProviderScope frames={frames}>
+        <NotesScreen main={main} report={report} />
+      </ProviderScope>
     </StrictMode>,
   );
 }
@@ -119,6 +122,16 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual([]);
     tick();
     expect(calls).toEqual(['main.load']);
+  });
+
+  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'stored')));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('covers the screen while loading and copies the loaded view model', () => {
@@ -194,9 +207,19 @@ describe('useHolderScreen', () => {
   });
 });
 
-function PresentedElsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }) {
+function manualScope(children: ReactNode, strict = false): ReactNode {
+  const pending: (() => void)[] = [];
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  const scoped = <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{children}</ProviderScope>;
+  return strict ? <StrictMode>{scoped}</StrictMode> : scoped;
+}
+
+function Elsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }): ReactNode {
   const { isLoading } = useHolderScreen({
-    watch: [watching(holder, { presentsFailures: false, failureEndsBusy })],
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy, failed: () => calls.push('failed seen') })],
   });
   return isLoading ? <p>busy</p> : <p>idle</p>;
 }
@@ -205,50 +228,45 @@ describe('a holder whose failures another part of the app presents', () => {
   it.each([
     [true, 'idle'],
     [false, 'busy'],
-  ])('failureEndsBusy %s: a failure leaves the screen %s, presents nothing and clears nothing', (ends, shown) => {
-    const pending: (() => void)[] = [];
-    runFrames = () =>
-      act(() => {
-        for (const run of pending.splice(0)) run();
-      });
-    render(
-      <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
-        <PresentedElsewhere holder={main} failureEndsBusy={ends} />
-      </ProviderScope>,
-    );
+  ])('failureEndsBusy %s: the screen is left %s, runs its own reaction, presents and clears nothing', (ends, shown) => {
+    render(manualScope(<Elsewhere holder={main} failureEndsBusy={ends} />));
     publish(main, Notes.loading);
-    expect(screen.getByText('busy')).toBeInTheDocument();
     publish(main, Notes.failed(failure));
     tick();
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(errorHandling).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['failed seen']);
   });
 });
 
-function WaitingScreen({ holder, ready }: { holder: NotesNotifier; ready: boolean }) {
-  useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
+function Loads({ holders, when }: { holders: readonly NotesNotifier[]; when?: boolean }): ReactNode {
+  useHolderScreen({
+    watch: holders.map((holder) => watching(holder)),
+    load: () => holders.forEach((holder) => holder.load()),
+    ...(when === undefined ? {} : { loadWhen: when }),
+  });
   return null;
 }
 
-describe('a load that waits for its screen to be ready', () => {
-  it('starts once, in a zero-delay task after the screen becomes ready, and not before', () => {
-    const scope = (ready: boolean) => (
-      <StrictMode>
-        <ProviderScope frames={new FrameScheduler(() => undefined)}>
-          <WaitingScreen holder={main} ready={ready} />
-        </ProviderScope>
-      </StrictMode>
-    );
-    const { rerender } = render(scope(false));
+describe('the load on opening', () => {
+  it('waits until the screen says it may load, then starts once', () => {
+    const { rerender } = render(manualScope(<Loads holders={[main]} when={false} />, true));
     tick();
     expect(calls).toEqual([]);
-    rerender(scope(true));
-    expect(calls).toEqual([]);
+    rerender(manualScope(<Loads holders={[main]} when />, true));
     tick();
-    rerender(scope(true));
+    rerender(manualScope(<Loads holders={[main]} when />, true));
     tick();
     expect(calls).toEqual(['main.load']);
+  });
+
+  it('never on opening keeps the load for the failure popup\'s "reload"', () => {
+    render(manualScope(<Loads holders={[main]} when={false} />));
+    tick();
+    publish(main, Notes.failed(failure));
+    errorHandling.mock.calls[0]![2]();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'main.load']);
   });
 });
 
@@ -260,7 +278,18 @@ function LoadingCounter({ holder }: { holder: NotesNotifier }) {
 
 describe('a screen that forgets something while its holder works', () => {
   it('hears of each new loading state once', () => {
-    mount(<LoadingCounter holder={main} />);
+    const pending: (() => void)[] = [];
+    runFrames = () =>
+      act(() => {
+        for (const run of pending.splice(0)) run();
+      });
+    render(
+      <StrictMode>
+        <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
+          <LoadingCounter holder={main} />
+        </ProviderScope>
+      </StrictMode>,
+    );
     publish(main, Notes.loading);
     expect(screen.getByText('loadings 1')).toBeInTheDocument();
     publish(main, Notes.loaded(notes()));
