@@ -416,6 +416,9 @@ test.describe('wide screens', () => {
           await expect(page.locator('[data-column="left"]').getByRole('article')).toHaveCount(3);
           await expect(page.locator('[data-column="left"]').getByRole('article').first()).toContainText('MediGuard');
           await expect(page.locator('[data-column="right"]').getByRole('article').first()).toContainText('CareShield');
+          const left = await page.locator('[data-column="left"]').boundingBox();
+          const right = await page.locator('[data-column="right"]').boundingBox();
+          expect(right!.x - (left!.x + left!.width)).toBe(24);
           await page.screenshot({ path: `${shots}/profile-indemnity-wide.png` });
         }
       });

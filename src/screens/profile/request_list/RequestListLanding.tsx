@@ -70,7 +70,7 @@ export function RequestListLanding<VM, T>(props: RequestListLandingProps<VM, T>)
         ) : (
           <LandingTopButton text={translate(topButton.labelKey)} onPressed={() => topButton.onPressed(page)} />
         )}
-        <CardGrid>{shown.map(card)}</CardGrid>
+        <CardGrid columnGap={24}>{shown.map(card)}</CardGrid>
       </div>
       {page.isLoading && <LoadingDialog />}
     </>
