@@ -10,6 +10,12 @@ import { tabTo } from './tabTo';
  */
 
 const shots = 'test-results/screens';
+
+/** A screenshot once the popups have finished fading in. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 const me = ACTIVE_MEMBER.panelMemberId;
 const upsertPath = `/api/panel-members/${me}/next-of-kin/upsert`;
 
@@ -74,13 +80,13 @@ test('adds a next of kin only with the permission, after each rule, and sends th
   await expect(form(page).getByRole('option')).toHaveCount(0);
   await field(page, 'Name').pressSequentially('Zan');
   await expect(field(page, 'Name')).toHaveValue('');
-  await page.screenshot({ path: `${shots}/next-of-kin-add-locked-phone.png` });
+  await shoot(page, 'next-of-kin-add-locked-phone');
 
   await press(page, 'SAVE');
   for (const error of ['Name is required', 'Last name is required', 'Relationship is required'])
     await expect(form(page).getByText(error, { exact: true })).toBeVisible();
   await expect(numberLine(page)).toHaveText('Contact number is required');
-  await page.screenshot({ path: `${shots}/next-of-kin-add-errors-phone.png` });
+  await shoot(page, 'next-of-kin-add-errors-phone');
 
   // The permission box is reached and ticked from the keyboard.
   await tabTo(page, permission(page));
@@ -113,7 +119,7 @@ test('adds a next of kin only with the permission, after each rule, and sends th
     await press(page, 'SAVE');
     await expect(numberLine(page)).toHaveText(line);
   }
-  await page.screenshot({ path: `${shots}/next-of-kin-add-number-phone.png` });
+  await shoot(page, 'next-of-kin-add-number-phone');
   expect(sent).toEqual([]);
 
   // The valid forms pass the number rule; the empty last name holds the form back meanwhile.
@@ -128,7 +134,7 @@ test('adds a next of kin only with the permission, after each rule, and sends th
 
   await field(page, 'Last name').fill('Nkosi ');
   await numberField.fill('083 111 2222');
-  await page.screenshot({ path: `${shots}/next-of-kin-add-filled-phone.png` });
+  await shoot(page, 'next-of-kin-add-filled-phone');
   const upsert = page.waitForRequest((r) => new URL(r.url()).pathname === upsertPath);
   await press(page, 'SAVE');
   const request = await upsert;
@@ -184,7 +190,7 @@ test('edits a contact from its card: filled once, no duplicate check, sent under
   await expect(form(page).getByLabel('Emergency contact')).not.toBeChecked();
   // Locked again, though it is an edit.
   await expect(permission(page)).not.toBeChecked();
-  await page.screenshot({ path: `${shots}/next-of-kin-edit-phone.png` });
+  await shoot(page, 'next-of-kin-edit-phone');
   await press(page, 'UPDATE');
   await expect(form(page).getByText(/is required|valid|already used/)).toHaveCount(0);
   expect(sent).toEqual([]);
@@ -228,7 +234,7 @@ test('the emergency contact: kept on edit after a confirmation, never deleted fr
   await press(page, 'Delete Next of Kin');
   const refusal = page.getByRole('dialog', { name: 'Cannot Delete Emergency Contact' });
   await expect(refusal).toContainText('Your emergency contact cannot be deleted.');
-  await page.screenshot({ path: `${shots}/next-of-kin-emergency-delete-phone.png` });
+  await shoot(page, 'next-of-kin-emergency-delete-phone');
   await refusal.getByRole('button', { name: 'CLOSE' }).click();
   await expect(refusal).toHaveCount(0);
 
@@ -247,7 +253,7 @@ test('the emergency contact: kept on edit after a confirmation, never deleted fr
   await press(page, 'UPDATE');
   const confirm = page.getByRole('dialog', { name: 'Change Emergency Contact' });
   await expect(confirm).toBeVisible();
-  await page.screenshot({ path: `${shots}/next-of-kin-emergency-confirm-phone.png` });
+  await shoot(page, 'next-of-kin-emergency-confirm-phone');
   await confirm.getByRole('button', { name: 'CANCEL' }).click();
   await expect(confirm).toHaveCount(0);
   await expect(field(page, 'Name')).toHaveValue('Sipho J.');
@@ -338,7 +344,7 @@ test("the list page presents the form's failures: a refused upsert after the ret
   await press(page, 'SAVE');
   await expect(form(page)).toHaveCount(0);
   await expect(oops).toBeVisible();
-  await page.screenshot({ path: `${shots}/next-of-kin-upsert-failed-phone.png` });
+  await shoot(page, 'next-of-kin-upsert-failed-phone');
   await expect(snackBar(page)).toHaveCount(0);
   const reload = page.waitForRequest((r) => r.url().endsWith(`/panel-members/${me}/next-of-kin`));
   await oops.getByRole('button', { name: 'RELOAD' }).click();

@@ -12,6 +12,12 @@ import { signInThroughTheApp } from './signInThroughTheApp';
  */
 
 const shots = 'test-results/screens';
+
+/** A screenshot once the popups have finished fading in. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
 const me = ACTIVE_MEMBER.panelMemberId;
 const blue = 'rgb(13, 160, 218)';
 const red = 'rgb(217, 13, 47)';
@@ -125,7 +131,7 @@ test.describe('the list pages, signed in', () => {
       else await expect(top).toHaveText(button);
       if (note !== undefined) await expect(page.getByText(note)).toBeVisible();
       await expect(page.getByText(/on record\.$/)).toHaveCount(0);
-      await page.screenshot({ path: `${shots}/profile-${path}-phone.png` });
+      await shoot(page, `profile-${path}-phone`);
     }
 
     // The rows of a card: no expiry row without an expiry date; a licence without one says so.
@@ -224,13 +230,13 @@ test.describe('the list pages, signed in', () => {
       await expect(busy(page)).toHaveCount(0);
       await expect(page.getByText(note)).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
-      await page.screenshot({ path: `${shots}/profile-${path}-empty-phone.png` });
+      await shoot(page, `profile-${path}-empty-phone`);
     }
     await expect(page.getByText('These are the job descriptions you have requested.')).toHaveCount(0);
     await openPage(page, 'nextOfKin', true);
     await expect(page.getByText('You have no next of kin on record.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ADD NEXT OF KIN' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/profile-nextOfKin-empty-phone.png` });
+    await shoot(page, `profile-nextOfKin-empty-phone`);
   });
 
   test('deletes a request of each kind after the confirmation, by its own id, and says so in red', async ({ page }) => {
@@ -282,7 +288,7 @@ test.describe('the list pages, signed in', () => {
       await sheetRow(page, row).click();
       const confirm = page.getByRole('dialog', { name: row });
       await expect(confirm).toContainText('Are you sure');
-      if (path === 'indemnity') await page.screenshot({ path: `${shots}/profile-delete-confirm-phone.png` });
+      if (path === 'indemnity') await shoot(page, 'profile-delete-confirm-phone');
       await confirm.getByRole('button', { name: 'CANCEL' }).click();
       await expect(confirm).toHaveCount(0);
       expect(deletes).toEqual([]);
@@ -320,8 +326,7 @@ test.describe('the list pages, signed in', () => {
         // A person can tap it all the same; it does nothing.
         await sheetRow(page, row).click({ force: true });
         await expect(page.getByRole('dialog', { name: row })).toHaveCount(0);
-        if (path === 'indemnity' && status === 'Approved')
-          await page.screenshot({ path: `${shots}/profile-sheet-phone.png` });
+        if (path === 'indemnity' && status === 'Approved') await shoot(page, 'profile-sheet-phone');
         await page.keyboard.press('Escape');
       } else {
         await sheetRow(page, row).click();
@@ -419,7 +424,7 @@ test.describe('wide screens', () => {
           const left = await page.locator('[data-column="left"]').boundingBox();
           const right = await page.locator('[data-column="right"]').boundingBox();
           expect(right!.x - (left!.x + left!.width)).toBe(24);
-          await page.screenshot({ path: `${shots}/profile-indemnity-wide.png` });
+          await shoot(page, 'profile-indemnity-wide');
         }
       });
     });
