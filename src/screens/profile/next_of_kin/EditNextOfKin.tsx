@@ -54,7 +54,8 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
   const [readOnly, setReadOnly] = useState(true);
   // Cleared at every load, so that a later load fills the fields again from the entry the holder holds.
   const [initialised, setInitialised] = useState(false);
-  // The state found on opening may be the list page's; only a load of this form's own says whether an entry waits.
+  // The state found on opening may be the list page's or an earlier form's, and may still hold the contact that
+  // form edited: only a load of this form's own says which contact, if any, waits to be edited.
   const [loadedOwn, setLoadedOwn] = useState(false);
   const errors = useFieldErrors(editNextOfKinRules);
 
@@ -70,6 +71,7 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
         loaded: (viewModel) => {
           setTypes(viewModel.nextOfKinTypes);
           setListed(viewModel.nextOfKins);
+          if (!loadedOwn) return;
           const entry = viewModel.editedNextOfKin;
           if (entry !== undefined && !initialised) {
             setInitialised(true);
@@ -79,7 +81,7 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
             setNumber(entry.mobileNumber);
             setRelationship(viewModel.nextOfKinTypes.find((type) => type.id === entry.nextOfKinId));
             setEmergencyContact(entry.isEmergencyContact);
-          } else if (entry === undefined && !adding && edited === undefined && loadedOwn) {
+          } else if (entry === undefined && !adding && edited === undefined) {
             // An edit address typed or reopened with no contact chosen on a card has nothing to edit.
             go(listPath);
           }
