@@ -8,7 +8,7 @@ export interface IndemnitySeed {
   readonly providers: readonly PanelMemberIndemnityProviderDTO[];
   /** The options of each provider, by provider `id`. */
   readonly optionsByProvider: Readonly<Record<number, readonly PanelMemberIndemnityTypeDTO[]>>;
-  /** The inactive member's one indemnity has expired; the active member's are current, pending or rejected. */
+  /** The inactive member's one indemnity has expired; the active member has one in every status. */
   readonly byMember: Readonly<Record<SeededMemberId, readonly PanelMemberIndemnityDTO[]>>;
 }
 
@@ -87,6 +87,10 @@ export function seedIndemnity(now: Date): IndemnitySeed {
         entry(301, ACTIVE_MEMBER.panelMemberId, 'Approved', mediGuard, professional, 200, 165),
         entry(302, ACTIVE_MEMBER.panelMemberId, 'Rejected', careShield, basic, 40, 325),
         entry(303, ACTIVE_MEMBER.panelMemberId, 'Pending', staffScheme, staff, 3),
+        // Two that ran out and have since been replaced, so the member is in good standing all the same.
+        entry(304, ACTIVE_MEMBER.panelMemberId, 'Expired', careShield, basic, 400, -35),
+        entry(305, ACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 600, -235),
+        entry(306, ACTIVE_MEMBER.panelMemberId, 'Deleted', careShield, basic, 100, 265),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [
         entry(311, INACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 380, -15),

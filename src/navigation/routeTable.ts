@@ -198,7 +198,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'qualifications',
-    screen: placeholder('QualificationLanding'),
+    screen: screenSlot(
+      'QualificationLanding',
+      () => import('../screens/profile/qualifications/QualificationLanding').then((m) => m.QualificationLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -216,7 +220,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'job_description',
-    screen: placeholder('JobDescriptionLanding'),
+    screen: screenSlot(
+      'JobDescriptionLanding',
+      () => import('../screens/profile/job_description/JobDescriptionLanding').then((m) => m.JobDescriptionLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -234,7 +242,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'next_of_kin',
-    screen: placeholder('NextOfKinLanding'),
+    screen: screenSlot(
+      'NextOfKinLanding',
+      () => import('../screens/profile/next_of_kin/NextOfKinLanding').then((m) => m.NextOfKinLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/:addEdit',
@@ -242,14 +254,22 @@ export const routeTable: readonly AppRoute[] = [
     frame: 'none',
     titleKey: 'edit_next_of_kin',
     addTitleKey: 'add_next_of_kin',
-    screen: placeholder('EditNextOfKin', editNextOfKinArgs),
+    screen: screenSlot(
+      'EditNextOfKin',
+      () => import('../screens/profile/next_of_kin/EditNextOfKin').then((m) => m.EditNextOfKin),
+      editNextOfKinArgs,
+    ),
   },
   {
     path: '/profile/licenses',
     page: inner,
     frame: 'bottomNav',
     titleKey: 'licenses',
-    screen: placeholder('LicensesLanding'),
+    screen: screenSlot(
+      'LicensesLanding',
+      () => import('../screens/profile/licenses/LicensesLanding').then((m) => m.LicensesLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/licenses/addLicense',
@@ -267,7 +287,11 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'indemnity',
-    screen: placeholder('IndemnityLanding'),
+    screen: screenSlot(
+      'IndemnityLanding',
+      () => import('../screens/profile/indemnity/IndemnityLanding').then((m) => m.IndemnityLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/indemnity/addIndemnity',
