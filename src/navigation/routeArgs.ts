@@ -52,8 +52,9 @@ export function availabilityRedirect(args: ArgsReader<object>): (params: RoutePa
   return (params) => (args(params) === undefined ? '/availability' : undefined);
 }
 
-export const editNextOfKinArgs: ArgsReader<{ editingEmergency: boolean }> = ({ addEdit }) =>
-  addEdit === undefined ? undefined : { editingEmergency: addEdit === 'editEmergency' };
+/** Only "add" adds and only "editEmergency" edits the emergency contact: the values are compared exactly. */
+export const editNextOfKinArgs: ArgsReader<{ editingEmergency: boolean; adding: boolean }> = ({ addEdit }) =>
+  addEdit === undefined ? undefined : { editingEmergency: addEdit === 'editEmergency', adding: addEdit === 'add' };
 
 export const addWorkPreferenceArgs: ArgsReader<{ isEdit: boolean }> = ({ addEdit }) =>
   addEdit === undefined ? undefined : { isEdit: addEdit !== 'add' };
