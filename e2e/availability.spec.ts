@@ -155,11 +155,16 @@ test.describe('the availability calendar', () => {
       await page.mouse.move(to, y, { steps: 5 });
       await page.mouse.up();
     };
+    // Each drag waits until the month it asked for has come: the busy overlay takes the pointer meanwhile.
     await drag(box.x + box.width - 20, box.x + 20);
     await expect(page.getByRole('heading', { name: 'December 2024' })).toBeVisible();
+    await expect.poll(() => reads.length).toBe(2);
+    await expect(cards(page)).toHaveText(['Unavailable', 'Unavailable', 'Unavailable']);
     await settled(page);
     await drag(box.x + 20, box.x + box.width - 20);
     await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
+    await expect.poll(() => reads.length).toBe(3);
+    await expect(cards(page)).toHaveText(['Available', 'Available', 'Unknown']);
     await settled(page);
     await drag(box.x + 20, box.x + box.width - 20);
     await expect(page.getByRole('heading', { name: 'November 2024' })).toBeVisible();
