@@ -5,8 +5,8 @@ import { defineRecord, f } from '../../src/models/kit';
 
 const RECORDS = 10_000;
 const WARM_UP = 5;
-const RUNS = 21;
-const TARGET_RATIO = 3;
+const RUNS = 31;
+const TARGET_RATIO = 2;
 
 const ClientLookup = defineRecord(
   'ClientLookup',
@@ -51,17 +51,42 @@ function sampleBody(): string {
   return JSON.stringify({ succeeded: true, data, error: null });
 }
 
-function medianMs(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+interface Timing {
+  readonly median: number;
+  readonly min: number;
+  readonly q1: number;
+  readonly q3: number;
+  readonly max: number;
+}
+
+function summary(times: number[]): Timing {
+  times.sort((a, b) => a - b);
+  const at = (share: number) => times[Math.round(share * (times.length - 1))]!;
+  return { median: at(0.5), min: times[0]!, q1: at(0.25), q3: at(0.75), max: times[times.length - 1]! };
+}
+
+/** Each run of `first` is followed by one of `second`, so that a busy moment of the machine falls on both alike. */
+function timeInTurn(first: () => unknown, second: () => unknown): [Timing, Timing] {
+  for (let i = 0; i < WARM_UP; i++) {
+    first();
+    second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const once = (run: () => unknown, into: number[]) => {
     const start = process.hrtime.bigint();
     run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    into.push(Number(process.hrtime.bigint() - start) / 1e6);
+  };
+  for (let i = 0; i < RUNS; i++) {
+    once(first, a);
+    once(second, b);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return [summary(a), summary(b)];
 }
+
+const spread = (t: Timing): string =>
+  `(min ${t.min.toFixed(1)}, quartiles ${t.q1.toFixed(1)}-${t.q3.toFixed(1)}, max ${t.max.toFixed(1)} ms)`;
 
 const body = sampleBody();
 // Check once that the kit reads the whole list, so the figure measures real work.
@@ -69,22 +94,26 @@ const check = processResponseIntoList(body, Booking.fromJson);
 if (check.error || check.data?.length !== RECORDS) throw new Error('the kit did not read the sample list');
 
 let sink = 0;
-const parseMs = medianMs(() => {
-  const parsed: unknown = JSON.parse(body);
-  sink += typeof parsed === 'object' ? 1 : 0;
-});
-const kitMs = medianMs(() => {
-  sink += processResponseIntoList(body, Booking.fromJson).data?.length ?? 0;
-});
+const [parse, kit] = timeInTurn(
+  () => {
+    const parsed: unknown = JSON.parse(body);
+    sink += typeof parsed === 'object' ? 1 : 0;
+  },
+  () => {
+    sink += processResponseIntoList(body, Booking.fromJson).data?.length ?? 0;
+  },
+);
 if (sink === 0) throw new Error('unreachable');
 
 const perSecond = (ms: number): string => Math.round((RECORDS / ms) * 1000).toLocaleString('en-US');
+const parseMs = parse.median;
+const kitMs = kit.median;
 const ratio = kitMs / parseMs;
 console.log(
   `  list of ${RECORDS.toLocaleString('en-US')} records, ${(body.length / 1e6).toFixed(2)} MB of JSON; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
 );
-console.log(`  JSON.parse alone:        ${parseMs.toFixed(1)} ms  ${perSecond(parseMs)} records/s`);
-console.log(`  record kit (envelope):   ${kitMs.toFixed(1)} ms  ${perSecond(kitMs)} records/s`);
+console.log(`  JSON.parse alone:        ${parseMs.toFixed(1)} ms  ${perSecond(parseMs)} records/s  ${spread(parse)}`);
+console.log(`  record kit (envelope):   ${kitMs.toFixed(1)} ms  ${perSecond(kitMs)} records/s  ${spread(kit)}`);
 console.log(
   `  ratio kit / JSON.parse:  ${ratio.toFixed(2)}x  (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
 );
