@@ -446,29 +446,50 @@ async function signedOutSplash(appOrigin: string, work: Workspace): Promise<void
  */
 const measureWeekChanges = `async function (changes) {
   const firstDay = () => document.querySelector('[data-testid="week-pager"] [data-date]')?.getAttribute('data-date');
+  const cards = () => document.querySelectorAll('${shiftCards}').length;
   const times = [];
   for (let i = 0; i < changes; i++) {
     const before = firstDay();
     const button = document.querySelector(i % 2 === 0 ? 'button[aria-label="Next week"]' : 'button[aria-label="Previous week"]');
     if (!button || before === undefined) throw new Error('no week navigator');
+    let lastCount = -1;
+    let lastCountAt = 0;
+    const counter = new MutationObserver(() => {
+      const count = cards();
+      if (count === lastCount) return;
+      lastCount = count;
+      lastCountAt = performance.now();
+    });
+    counter.observe(document.body, { subtree: true, childList: true });
     const shown = new Promise((resolve, reject) => {
       const observer = new MutationObserver(() => {
         if (firstDay() === before) return;
         observer.disconnect();
         const dom = performance.now();
-        requestAnimationFrame(() => resolve([dom, performance.now()]));
+        requestAnimationFrame(() => resolve([dom, performance.now(), cards()]));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-date'] });
       setTimeout(() => reject(new Error('the week did not change from ' + before + ' (change ' + i + ')')), 5000);
     });
     const tapped = performance.now();
     button.click();
-    const [dom, frame] = await shown;
-    times.push([dom - tapped, frame - tapped, document.querySelectorAll('${shiftCards}').length]);
+    const [dom, frame, first] = await shown;
     await new Promise((settle) => setTimeout(settle, 1500));
+    counter.disconnect();
+    times.push({ dom: dom - tapped, frame: frame - tapped, first, whole: Math.max(lastCountAt, frame) - tapped, all: cards() });
   }
   return times;
 }`;
+
+interface WeekChange {
+  /** From the tap to the new week in the DOM, to the next frame, and to the last card drawn, in milliseconds. */
+  readonly dom: number;
+  readonly frame: number;
+  readonly whole: number;
+  /** Shift cards in that first frame, and in the end. */
+  readonly first: number;
+  readonly all: number;
+}
 
 async function weekChanges(origin: string, work: Workspace): Promise<void> {
   const profile = freshProfile(work, true);
@@ -484,19 +505,28 @@ async function weekChanges(origin: string, work: Workspace): Promise<void> {
     if (cards < WEEK_CARDS) throw new Error(`the opened week shows ${cards} shift cards, not ${WEEK_CARDS}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const changes = await page.evaluate<[number, number, number][]>(`(${measureWeekChanges})(${WEEK_CHANGES})`);
+    const changes = await page.evaluate<WeekChange[]>(`(${measureWeekChanges})(${WEEK_CHANGES})`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const fewest = Math.min(cards, ...changes.map(([, , shown]) => shown));
+    const fewest = Math.min(cards, ...changes.map((c) => c.all));
     if (fewest < WEEK_CARDS) throw new Error(`a week showed ${fewest} shift cards, not ${WEEK_CARDS}`);
-    const dom = median(changes.map(([toDom]) => toDom));
-    const frame = median(changes.map(([, toFrame]) => toFrame));
-    const frames = changes.map(([, f]) => f);
+    const frames = changes.map((c) => c.frame);
+    const frame = median(frames);
     console.log(
-      `  week chevron at a ${CPU_SLOWDOWN}x slower CPU, ${SHIFTS} shifts loaded, weeks of ${fewest} to ${Math.max(cards, ...changes.map(([, , s]) => s))} shift cards, median of ${changes.length}:`,
+      `  week chevron at a ${CPU_SLOWDOWN}x slower CPU, ${SHIFTS} shifts loaded, weeks of ${fewest} to ${Math.max(cards, ...changes.map((c) => c.all))} shift cards, median of ${changes.length}:`,
     );
-    console.log(`    tap to the new week in the page     ${dom.toFixed(1).padStart(6)} ms`);
     console.log(
-      `    tap to the next frame showing it    ${frame.toFixed(1).padStart(6)} ms (min ${Math.min(...frames).toFixed(1)}, max ${Math.max(...frames).toFixed(1)} ms)  (target: under 50 ms) ${verdict(frame < 50)}`,
+      `    tap to the new week in the page     ${median(changes.map((c) => c.dom))
+        .toFixed(1)
+        .padStart(6)} ms`,
+    );
+    console.log(
+      `    tap to the next frame showing it    ${frame.toFixed(1).padStart(6)} ms (min ${Math.min(...frames).toFixed(1)}, max ${Math.max(...frames).toFixed(1)} ms), ${median(changes.map((c) => c.first))} shift cards in it  (target: under 50 ms) ${verdict(frame < 50)}`,
+    );
+    console.log(`    each change, next and previous in turn: ${frames.map((f) => f.toFixed(0)).join(' / ')} ms`);
+    console.log(
+      `    tap to the week's last card drawn   ${median(changes.map((c) => c.whole))
+        .toFixed(1)
+        .padStart(6)} ms (max ${Math.max(...changes.map((c) => c.whole)).toFixed(1)} ms)`,
     );
   } finally {
     await context.close();
