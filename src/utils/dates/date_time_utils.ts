@@ -1,4 +1,4 @@
-import { format as formatPattern, isValid, parse as parsePattern } from 'date-fns';
+import { format as formatPattern } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { DateTime } from './DateTime';
 
@@ -17,10 +17,6 @@ export interface DateParseFormat extends DateFormat {
 // The app speaks English (United States) only: month and weekday names must not follow the browser's language.
 const options = { locale: enUS } as const;
 
-// Only the fields below the pattern's largest unit come from here, and date-fns resets those when it reads a
-// larger unit; it never shows through for the patterns that carry a year.
-const referenceDate = new Date(2000, 0, 1);
-
 function displayFormat(pattern: string): DateFormat {
   return {
     pattern,
@@ -29,16 +25,80 @@ function displayFormat(pattern: string): DateFormat {
   };
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+type Field = 'year' | 'month' | 'monthName' | 'day' | 'hour' | 'minute';
+/** The pattern letters the dated formats use, each with what it reads; anything else in a pattern is literal. */
+const TOKENS: readonly (readonly [string, Field, string])[] = [
+  ['yyyy', 'year', '(\\d{4})'],
+  ['MMMM', 'monthName', `(${MONTHS.join('|')})`],
+  ['MM', 'month', '(\\d{2})'],
+  ['dd', 'day', '(\\d{2})'],
+  ['d', 'day', '(\\d{1,2})'],
+  ['HH', 'hour', '(\\d{2})'],
+  ['mm', 'minute', '(\\d{2})'],
+];
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** A reader of the texts one pattern writes: the pattern as an anchored expression, and what each group holds. */
+function patternReader(pattern: string): { expression: RegExp; fields: Field[] } {
+  let source = '';
+  const fields: Field[] = [];
+  for (let at = 0; at < pattern.length;) {
+    if (pattern[at] === "'") {
+      const close = pattern.indexOf("'", at + 1);
+      source += escape(pattern.slice(at + 1, close < 0 ? undefined : close));
+      at = close < 0 ? pattern.length : close + 1;
+      continue;
+    }
+    const token = TOKENS.find(([letters]) => pattern.startsWith(letters, at));
+    if (token) {
+      source += token[2];
+      fields.push(token[1]);
+      at += token[0].length;
+    } else {
+      source += escape(pattern.charAt(at));
+      at++;
+    }
+  }
+  return { expression: new RegExp(`^${source}$`), fields };
+}
+
+/*
+ * Read by the app's own reader rather than date-fns's parser, which is large and would load with the first page: the
+ * patterns that are read back hold only numbers, month names and quoted words.
+ */
 function parseFormat(pattern: string): DateParseFormat {
   const display = displayFormat(pattern);
+  const { expression, fields } = patternReader(pattern);
   return {
     ...display,
     parse(text) {
-      const parsed = parsePattern(text, pattern, referenceDate, options);
-      if (!isValid(parsed)) return undefined;
-      const value = DateTime.fromDate(parsed);
-      // date-fns accepts short or overlong numbers ("2024035"); only the exact written form counts, and it must
-      // name a real calendar day (date-fns already refuses 30 February).
+      const match = expression.exec(text);
+      if (!match) return undefined;
+      const read: Record<Field, number> = { year: 2000, month: 1, monthName: 0, day: 1, hour: 0, minute: 0 };
+      fields.forEach((field, index) => {
+        const group = match[index + 1] ?? '';
+        read[field] = field === 'monthName' ? MONTHS.indexOf(group as (typeof MONTHS)[number]) + 1 : Number(group);
+      });
+      const month = read.monthName > 0 ? read.monthName : read.month;
+      const value = DateTime.local(read.year, month, read.day, read.hour, read.minute);
+      // Only the exact written form counts, and it must name a real calendar day and time: 30 February or 25:00
+      // roll over into another value, which is written differently.
       return display.format(value) === text ? value : undefined;
     },
   };
