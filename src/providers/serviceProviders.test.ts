@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../models/local/User';
+import { singleTabSessionBroadcast } from '../platform/auth/SessionBroadcast';
 import type { SqlDatabaseOpener } from '../platform/sqlite/SqlDatabase';
 import { DateTime } from '../utils/dates/DateTime';
 import { MemorySecureStorage } from '../platform/secureStore/MemorySecureStorage';
@@ -16,6 +17,7 @@ import {
   notificationsDataSourceProvider,
   panelMemberFilesDataSourceProvider,
   secureStorageProvider,
+  sessionBroadcastProvider,
   sqlDatabaseOpenerProvider,
   workPreferencesDataSourceProvider,
 } from './serviceProviders';
@@ -23,7 +25,8 @@ import {
 function testContainer(made: string[] = []): ProviderContainer {
   const container = new ProviderContainer()
     .override(secureStorageProvider, () => new MemorySecureStorage())
-    .override(sqlDatabaseOpenerProvider, () => createMemorySqlDatabaseOpener());
+    .override(sqlDatabaseOpenerProvider, () => createMemorySqlDatabaseOpener())
+    .override(sessionBroadcastProvider, () => singleTabSessionBroadcast);
   // Record when each watched provider's value is made, keeping its own factory.
   const watched: Provider<unknown>[] = [
     localUserDataSourceProvider,
@@ -93,7 +96,8 @@ describe('the local database at start-up', () => {
     const container = () =>
       new ProviderContainer()
         .override(secureStorageProvider, () => secure)
-        .override(sqlDatabaseOpenerProvider, () => opener);
+        .override(sqlDatabaseOpenerProvider, () => opener)
+        .override(sessionBroadcastProvider, () => singleTabSessionBroadcast);
     return { opens, container };
   }
 

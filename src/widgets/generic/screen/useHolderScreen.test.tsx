@@ -51,6 +51,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
     watch: [
       watching(main, {
         loaded: (v) => setShown(v.notes),
+        busyWhile: (v) => v.notes[0] === 'uploading',
         oneShots: [
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
@@ -123,6 +124,16 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual(['main.load']);
   });
 
+  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'stored')));
+    expect(screen.queryByText('busy')).toBeNull();
+  });
+
   it('covers the screen while loading and copies the loaded view model', () => {
     mount();
     publish(main, Notes.loading);
@@ -193,5 +204,68 @@ describe('useHolderScreen', () => {
     expect(snackBars()).toEqual([]);
     expect(errorHandling).not.toHaveBeenCalled();
     expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
+  });
+});
+
+function manualScope(children: ReactNode, strict = false): ReactNode {
+  const pending: (() => void)[] = [];
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  const scoped = <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{children}</ProviderScope>;
+  return strict ? <StrictMode>{scoped}</StrictMode> : scoped;
+}
+
+function Elsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }): ReactNode {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy, failed: () => calls.push('failed seen') })],
+  });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
+}
+
+describe('a holder whose failures another part of the app presents', () => {
+  it.each([
+    [true, 'idle'],
+    [false, 'busy'],
+  ])('failureEndsBusy %s: the screen is left %s, runs its own reaction, presents and clears nothing', (ends, shown) => {
+    render(manualScope(<Elsewhere holder={main} failureEndsBusy={ends} />));
+    publish(main, Notes.loading);
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual(['failed seen']);
+  });
+});
+
+function Loads({ holders, when }: { holders: readonly NotesNotifier[]; when?: boolean }): ReactNode {
+  useHolderScreen({
+    watch: holders.map((holder) => watching(holder)),
+    load: () => holders.forEach((holder) => holder.load()),
+    ...(when === undefined ? {} : { loadWhen: when }),
+  });
+  return null;
+}
+
+describe('the load on opening', () => {
+  it('waits until the screen says it may load, then starts once', () => {
+    const { rerender } = render(manualScope(<Loads holders={[main]} when={false} />, true));
+    tick();
+    expect(calls).toEqual([]);
+    rerender(manualScope(<Loads holders={[main]} when />, true));
+    tick();
+    rerender(manualScope(<Loads holders={[main]} when />, true));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('never on opening keeps the load for the failure popup\'s "reload"', () => {
+    render(manualScope(<Loads holders={[main]} when={false} />));
+    tick();
+    publish(main, Notes.failed(failure));
+    errorHandling.mock.calls[0]![2]();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'main.load']);
   });
 });
