@@ -48,6 +48,8 @@ describe('MirroredRecordStorage', () => {
     await mirrored.delete(1);
     expect(await mirrored.retrieveAll()).toEqual([]);
     expect(await table.retrieveAll()).toEqual([]);
+    // Nothing of the member stays behind in the store.
+    expect(await store.retrieve(KEY)).toBeUndefined();
   });
 
   it('leaves no copy when the table refuses a write, so the next read asks the table', async () => {

@@ -75,9 +75,16 @@ export class MirroredRecordStorage<T extends LocalDatabaseRecord> implements Loc
     }
   }
 
-  /** The table's rows are already stored; a copy that cannot be written is only missing, and the table answers. */
+  /**
+   * The table's rows are already stored; a copy that cannot be written is only missing, and the table answers. An
+   * empty table leaves no copy: after a sign-out nothing of the member stays in the store, not even an empty list.
+   */
   private async writeCopy(rows: readonly T[]): Promise<void> {
     try {
+      if (rows.length === 0) {
+        await this.store.delete(this.key);
+        return;
+      }
       await this.store.save(this.key, JSON.stringify(rows.map((row) => this.recordType.toJson(row))));
     } catch (failure) {
       log.error(`the copy of the ${this.recordType.typeName} rows could not be written`, failure);
