@@ -1,5 +1,8 @@
-// The benchmark's fixed clock: every page it opens believes it is this Monday morning in Johannesburg, and the
-// dev backend seeds its shifts from the same instant, so the figures do not depend on the day the bench runs.
+import { runInThisContext } from 'node:vm';
+
+// The benchmark's fixed clock: every page it opens believes it is this Monday morning in Johannesburg, and so does
+// the bench's own process, which runs the dev backend: its seeds, the tokens its tenant issues and the app's checks
+// of them agree, and the figures do not depend on the day the bench runs.
 // A Monday, because the week then holds all the seeded shifts from tomorrow to Sunday (36 of the 200).
 
 export const BENCH_TIME_ZONE = 'Africa/Johannesburg';
@@ -25,4 +28,9 @@ export function fixedClockScript(epochMs: number): string {
   }
   globalThis.Date = FixedDate;
 })();`;
+}
+
+/** Moves this process's `Date` the same way, before the dev backend is made. */
+export function fixProcessClock(epochMs: number): void {
+  runInThisContext(fixedClockScript(epochMs));
 }

@@ -19,8 +19,8 @@ import puppeteer from 'puppeteer-core';
 import { createDevBackend } from '../../dev-backend/app';
 import { ACTIVE_MEMBER } from '../../dev-backend/seed/members';
 import { generateBestFitShifts } from '../../dev-backend/seed/shifts';
-import { issueIdToken } from '../../dev-backend/tokens';
-import { BENCH_TIME_ZONE, FIXED_NOW, fixedClockScript } from './benchClock';
+import { devIssuer, issueIdToken } from '../../dev-backend/tokens';
+import { BENCH_TIME_ZONE, FIXED_NOW, fixedClockScript, fixProcessClock } from './benchClock';
 
 const SHIFTS = 200;
 /** The fewest shift cards the opened week must show for the figures to count. */
@@ -124,7 +124,8 @@ function openProfile(profile: string, executablePath: string): Promise<BrowserCo
 async function storeSession(origin: string, refreshToken: string, profile: string, executablePath: string) {
   const context = await openProfile(profile, executablePath);
   try {
-    const token = await issueIdToken(ACTIVE_MEMBER, { expiresIn: 4 * 3600 });
+    const token = await issueIdToken(ACTIVE_MEMBER, { issuer: devIssuer(origin), expiresIn: 4 * 3600 });
+    await context.addInitScript(clock);
     const page = await context.newPage();
     await page.addInitScript(
       ([idToken, refresh]) => {
@@ -538,6 +539,7 @@ async function main(): Promise<void> {
   const bareDir = process.env.BENCH_BARE_DIR;
   if (!bareDir || !existsSync(join(bareDir, 'index.html'))) throw new Error('BENCH_BARE_DIR names no built bare page');
   const executablePath = chromiumPath();
+  fixProcessClock(FIXED_NOW.getTime());
   const backend = createDevBackend({ distDir: 'dist', harnessDir: 'dist-harness' });
   const app = benchApp();
   app.route('/', backend.app);
