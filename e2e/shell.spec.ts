@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -64,6 +66,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile',
     screen: 'ProfileLanding',
+    built: true,
+    signedIn: true,
     kind: 'fade',
     landingTitle: 'Profile',
     bottomNav: true,
@@ -73,6 +77,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails',
     screen: 'ProfileDetailsScreen',
+    built: true,
+    signedIn: true,
     kind: 'inner',
     pageTitle: 'Personal Details',
     bottomNav: true,
@@ -81,6 +87,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editGeneral',
     screen: 'EditGeneralScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Personal Details',
     bottomNav: false,
@@ -89,6 +97,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editAddresses',
     screen: 'EditAddressScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Addresses',
     bottomNav: false,
@@ -117,6 +127,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Qualifications',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -125,6 +137,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/jobDescription',
@@ -133,6 +147,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Job Description',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -141,6 +157,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -149,6 +167,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Next of Kin',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/add',
@@ -157,22 +177,30 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
+    built: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/edit',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/editEmergency',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses',
@@ -181,6 +209,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Licenses',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses/addLicense',
@@ -189,6 +219,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/indemnity',
@@ -197,6 +229,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Indemnity',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/indemnity/addIndemnity',
@@ -205,6 +239,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/work',
@@ -315,8 +351,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);
@@ -385,6 +422,10 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   await expect(page).toHaveURL(/\/availability$/);
   await navEntry(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Nobody is signed in: the landing's status read fails and says so.
+  const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(failure).toContainText('Your session has expired. Please log in again.');
+  await failure.getByRole('button', { name: 'CANCEL' }).click();
   await navEntry(page, 'Home').click();
   await expect(page).toHaveURL(/\/home\/0$/);
   expect(await events(page)).toEqual([

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useState } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceError } from '../../../core/data/ServiceError';
@@ -267,5 +268,98 @@ describe('the load on opening', () => {
     errorHandling.mock.calls[0]![2]();
     tick();
     expect(calls).toEqual(['main.clearErrorState', 'main.load']);
+  });
+});
+
+function ListUnderForm({ holder, underForms }: { holder: NotesNotifier; underForms?: boolean }): ReactNode {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailuresUnderForms: underForms === true })],
+    load: () => holder.load(),
+  });
+  return (
+    <>
+      {isLoading && <p>list busy</p>}
+      <Outlet />
+    </>
+  );
+}
+
+describe('a page with one of its forms over it', () => {
+  const open = (at: string, underForms = false) => {
+    const router = createMemoryRouter(
+      [
+        {
+          path: '/list',
+          element: <ListUnderForm holder={main} underForms={underForms} />,
+          children: [{ path: 'form', element: <p>form</p> }],
+        },
+      ],
+      { initialEntries: [at] },
+    );
+    render(manualScope(<RouterProvider router={router} />, true));
+    return router;
+  };
+
+  it('opened straight onto the form, loads once the form has closed, and only once', async () => {
+    const router = open('/list/form');
+    tick();
+    expect(calls).toEqual([]);
+    await act(() => router.navigate('/list'));
+    tick();
+    await act(() => router.navigate('/list/form'));
+    await act(() => router.navigate('/list'));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('leaves the overlay and the failures to the form, and covers itself again if still busy when uncovered', async () => {
+    const router = open('/list');
+    tick();
+    await act(() => router.navigate('/list/form'));
+    publish(main, Notes.loading);
+    expect(screen.queryByText('list busy')).toBeNull();
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(errorHandling).not.toHaveBeenCalled();
+    publish(main, Notes.loading);
+    await act(() => router.navigate('/list'));
+    expect(screen.getByText('list busy')).toBeInTheDocument();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('presents the failures under a form that leaves them to it', async () => {
+    const router = open('/list', true);
+    tick();
+    await act(() => router.navigate('/list/form'));
+    publish(main, Notes.failed(failure));
+    expect(errorHandling).toHaveBeenCalledTimes(1);
+  });
+});
+
+function LoadingCounter({ holder }: { holder: NotesNotifier }) {
+  const [loadings, setLoadings] = useState(0);
+  useHolderScreen({ watch: [watching(holder, { loading: () => setLoadings((n) => n + 1) })] });
+  return <p>{`loadings ${loadings}`}</p>;
+}
+
+describe('a screen that forgets something while its holder works', () => {
+  it('hears of each new loading state once', () => {
+    const pending: (() => void)[] = [];
+    runFrames = () =>
+      act(() => {
+        for (const run of pending.splice(0)) run();
+      });
+    render(
+      <StrictMode>
+        <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
+          <LoadingCounter holder={main} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 1')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes()));
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 2')).toBeInTheDocument();
   });
 });
