@@ -310,6 +310,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Notifications',
     fadeMs: '500/300',
+    built: true,
   },
 ];
 

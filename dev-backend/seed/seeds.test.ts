@@ -58,6 +58,12 @@ describe('dev backend seed', () => {
     expect(tax.latestByMember[inactive]).toBeUndefined();
     const own = notifications.byMember[active];
     expect(new Set(own.map((n) => n.isRead))).toEqual(new Set([true, false]));
-    expect(own.map((n) => n.notificationType)).toEqual(expect.arrayContaining([2, 6, 7, 0]));
+    expect(own.map((n) => n.notificationType)).toEqual(expect.arrayContaining([2, 3, 6, 7, 0]));
+  });
+
+  it('offers banks with several branches and one with a single branch', () => {
+    const counts = bank.banks.map((b) => bank.branchesByBank[b.bankId]?.length ?? 0);
+    expect(counts).toContain(1);
+    expect(counts.some((count) => count > 1)).toBe(true);
   });
 });

@@ -323,7 +323,11 @@ export const routeTable: readonly AppRoute[] = [
     path: '/notifications/:previousPath',
     page: fade(500, 300),
     frame: 'bottomNav',
-    screen: placeholder('NotificationsScreen', notificationsArgs),
+    screen: screenSlot(
+      'NotificationsScreen',
+      () => import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+      notificationsArgs,
+    ),
     redirect: notificationsRedirect,
   },
 ];

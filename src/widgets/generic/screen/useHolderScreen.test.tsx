@@ -195,3 +195,61 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
   });
 });
+
+function PresentedElsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }) {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy })],
+  });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
+}
+
+describe('a holder whose failures another part of the app presents', () => {
+  it.each([
+    [true, 'idle'],
+    [false, 'busy'],
+  ])('failureEndsBusy %s: a failure leaves the screen %s, presents nothing and clears nothing', (ends, shown) => {
+    const pending: (() => void)[] = [];
+    runFrames = () =>
+      act(() => {
+        for (const run of pending.splice(0)) run();
+      });
+    render(
+      <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
+        <PresentedElsewhere holder={main} failureEndsBusy={ends} />
+      </ProviderScope>,
+    );
+    publish(main, Notes.loading);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+});
+
+function WaitingScreen({ holder, ready }: { holder: NotesNotifier; ready: boolean }) {
+  useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
+  return null;
+}
+
+describe('a load that waits for its screen to be ready', () => {
+  it('starts once, in a zero-delay task after the screen becomes ready, and not before', () => {
+    const scope = (ready: boolean) => (
+      <StrictMode>
+        <ProviderScope frames={new FrameScheduler(() => undefined)}>
+          <WaitingScreen holder={main} ready={ready} />
+        </ProviderScope>
+      </StrictMode>
+    );
+    const { rerender } = render(scope(false));
+    tick();
+    expect(calls).toEqual([]);
+    rerender(scope(true));
+    expect(calls).toEqual([]);
+    tick();
+    rerender(scope(true));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+});

@@ -43,6 +43,11 @@ export interface HolderReactions<VM> {
   readonly showsBusy?: boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
+  /**
+   * Whether a failure that another part of the app presents still lowers this screen's busy overlay (default
+   * false); with `presentsFailures` the overlay always ends.
+   */
+  readonly failureEndsBusy?: boolean;
 }
 
 /** One watched holder with its reactions, as `watching` makes it. */
@@ -54,7 +59,7 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true, failureEndsBusy = false } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -73,7 +78,10 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (!presentsFailures) return;
+          if (!presentsFailures) {
+            if (failureEndsBusy && showsBusy) setLoading(false);
+            return;
+          }
           presentFailure(error, screen.clearError, screen.refreshData);
           setLoading(false);
           screen.clearError();
@@ -90,6 +98,12 @@ export interface HolderScreenOptions {
   readonly load?: () => void;
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
+  /**
+   * The load on opening waits until this holds (default true). A page opened straight from the address bar
+   * passes `useSignInChecked()`: the end of the stored sign-in check replaces the feature holders, and a load
+   * started before it would run in a holder that nobody watches any more.
+   */
+  readonly loadWhen?: boolean;
 }
 
 export interface HolderScreen extends ScreenActions {
@@ -134,10 +148,12 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     [],
   );
 
+  const loadWhen = options.loadWhen ?? true;
   useEffect(() => {
+    if (!loadWhen) return;
     const timer = setTimeout(() => latest.current.load?.(), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [loadWhen]);
 
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
   useEffect(() => {
