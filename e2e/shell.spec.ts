@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** The page loads the member's data, so it is opened signed in (signed out it reports the ended session). */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -270,6 +272,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Home',
     fadeMs: '500/300',
+    built: true,
   },
   {
     path: '/finances/bank',
@@ -278,6 +281,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Bank Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/bank/requestBank',
@@ -316,8 +321,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);

@@ -289,14 +289,22 @@ export const routeTable: readonly AppRoute[] = [
     page: fade(500, 300),
     frame: 'landing',
     titleKey: 'finances',
-    screen: placeholder('FinancesLanding'),
+    screen: screenSlot(
+      'FinancesLanding',
+      () => import('../screens/finances/FinancesLanding').then((m) => m.FinancesLanding),
+      noArgs,
+    ),
   },
   {
     path: '/finances/bank',
     page: inner,
     frame: 'bottomNav',
     titleKey: 'bank_detail',
-    screen: placeholder('BankLanding'),
+    screen: screenSlot(
+      'BankLanding',
+      () => import('../screens/finances/BankLanding').then((m) => m.BankLanding),
+      noArgs,
+    ),
   },
   {
     path: '/finances/bank/requestBank',
