@@ -196,3 +196,189 @@ test.describe('the bank details page', () => {
     await expect(snackBar(page)).toHaveCount(0);
   });
 });
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Request Bank Details' });
+const uploadPath = `panel-members/${me}/upload-file`;
+
+/** Opens the row's list and picks the entry. */
+async function choose(page: Page, label: RegExp, entry: string): Promise<void> {
+  await dialog(page).getByRole('combobox', { name: label }).click();
+  await dialog(page).getByRole('option', { name: entry, exact: true }).click();
+}
+
+async function pickFile(page: Page, row: RegExp, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: row }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+}
+
+test.describe('the bank details request form', () => {
+  async function openForm(page: Page, backend: Parameters<typeof signInAndOpen>[1]): Promise<void> {
+    await signInAndOpen(page, backend, '/finances/bank');
+    await settled(page, 'BankLanding');
+    await page.getByRole('button', { name: 'REQUEST BANK DETAILS' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+  }
+  const rowErrors = [
+    'Account holder full name is required',
+    'Ownership is required',
+    'Account number is required',
+    'Account type is required',
+    'Bank name is required',
+    'Branch name is required',
+    'Proof of bank details is required',
+  ];
+  const shownErrors = async (page: Page) => {
+    const shown: string[] = [];
+    for (const text of rowErrors)
+      if ((await dialog(page).getByText(text, { exact: true }).count()) > 0) shown.push(text);
+    return shown;
+  };
+
+  test('an untouched save raises all seven errors; each edit lowers its own; the request goes with its proof', async ({
+    page,
+    backend,
+  }) => {
+    await openForm(page, backend);
+    await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toBeDisabled();
+    await dialog(page).getByRole('button', { name: 'SAVE' }).click();
+    expect(await shownErrors(page)).toEqual(rowErrors);
+    await screenshots(page, 'bank-form-errors');
+
+    await dialog(page)
+      .getByRole('textbox', { name: /^Account holder full name/ })
+      .fill('  ');
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(1));
+    await choose(page, /^Ownership/, 'Joint account');
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(2));
+    await dialog(page)
+      .getByRole('textbox', { name: /^Account number/ })
+      .fill('1234567890');
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(3));
+    await choose(page, /^Account type/, 'Cheque');
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(4));
+    const branchLoad = page.waitForRequest((r) => r.url().includes('get-all-bank-branches-by-bank?BankId=2'));
+    await choose(page, /^Bank name/, 'Karoo Mutual Bank');
+    await branchLoad;
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(5));
+    await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toBeEnabled();
+    await choose(page, /^Branch name/, 'Pretoria Central');
+    expect(await shownErrors(page)).toEqual(rowErrors.slice(6));
+
+    const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`/api/${uploadPath}`));
+    await pickFile(page, /^Upload proof of bank details/, 'statement.pdf');
+    await upload;
+    await expect(snackBar(page).first()).toHaveText('Uploading your document...');
+    await expect(dialog(page).getByRole('button', { name: /^statement\.pdf/ })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    expect(await shownErrors(page)).toEqual([]);
+    const [stored] = [...backend.store.uploads.values()];
+    expect(stored).toMatchObject({ panelMemberId: me, fileName: 'statement.pdf' });
+    expect(stored?.fields.documentType).toBe('3');
+    const guid = [...backend.store.uploads.keys()][0];
+    await screenshots(page, 'bank-form-filled');
+
+    const post = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('create-bank-details-request'));
+    await dialog(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/finances\/bank$/);
+    const body = (await post).postData() ?? '';
+    // The record's keys in their wire order, the texts as typed.
+    expect(Object.entries(JSON.parse(body) as Record<string, unknown>)).toEqual([
+      ['panelMemberId', me],
+      ['bankId', 2],
+      ['bankBranchId', 2002],
+      ['accountNumber', '1234567890'],
+      ['bankAccountTypeId', 1],
+      ['bankAccountOwnershipId', 2],
+      ['accountHolderName', '  '],
+      ['documentGuid', guid],
+    ]);
+    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your bank details request has been sent');
+    await expect(page.getByTestId('snack-bar').last()).toHaveAttribute('data-kind', 'success');
+    await expect(card(page).getByText('Karoo Mutual Bank')).toBeVisible();
+    await expect(card(page).locator('button [data-icon="pending"]')).toHaveCount(1);
+    await expect(busy(page)).toHaveCount(0);
+  });
+
+  test('after a failed save, a bank with a single branch has it chosen and its error lowered; another bank clears it', async ({
+    page,
+    backend,
+  }) => {
+    await openForm(page, backend);
+    await dialog(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog(page).getByText('Branch name is required')).toBeVisible();
+    await choose(page, /^Bank name/, 'Lowveld Co-operative Bank');
+    await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toHaveText('Mbombela');
+    await expect(dialog(page).getByText('Branch name is required')).toHaveCount(0);
+    await choose(page, /^Bank name/, 'Highveld Bank');
+    await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toHaveText('Branch name');
+    await dialog(page).getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog(page).getByText('Branch name is required')).toBeVisible();
+    await choose(page, /^Bank name/, 'Lowveld Co-operative Bank');
+    await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toHaveText('Mbombela');
+    await expect(dialog(page).getByText('Branch name is required')).toHaveCount(0);
+  });
+
+  test('a cancelled picker ends the overlay; a failed upload leaves the form usable; cancel sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openForm(page, backend);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /^Upload proof of bank details/ }).click();
+    await (await chooser).setFiles([]);
+    await expect(busy(page)).toHaveCount(0);
+    expect(backend.store.uploads.size).toBe(0);
+
+    backend.faults.add({ path: uploadPath, status: 500, times: 1 });
+    await pickFile(page, /^Upload proof of bank details/, 'statement.pdf');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(oops).toHaveCount(0);
+    await dialog(page)
+      .getByRole('textbox', { name: /^Account number/ })
+      .fill('42');
+    await expect(dialog(page).getByRole('textbox', { name: /^Account number/ })).toHaveValue('42');
+    await pickFile(page, /^Upload proof of bank details/, 'second.pdf');
+    await expect(dialog(page).getByRole('button', { name: /^second\.pdf/ })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    // A tap on the held file forgets it.
+    await dialog(page)
+      .getByRole('button', { name: /^second\.pdf/ })
+      .click();
+    await expect(dialog(page).getByRole('button', { name: /^Upload proof of bank details/ })).toBeVisible();
+
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET') writes.push(`${request.method()} ${request.url()}`);
+    });
+    await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/finances\/bank$/);
+    await page.waitForTimeout(300);
+    expect(writes).toEqual([]);
+  });
+
+  test('a failed lookup shows one popup whose reload loads the lists again', async ({ page, backend }) => {
+    await signInAndOpen(page, backend, '/finances/bank');
+    await settled(page, 'BankLanding');
+    // Answered last, so that the lookups that succeed do not overtake the failure before the form sees it.
+    backend.faults.add({ path: 'config/get-all-banks', status: 500, delayMs: 500, times: 1 });
+    await page.getByRole('button', { name: 'REQUEST BANK DETAILS' }).click();
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('config/get-all-banks'));
+    await oops.getByRole('button', { name: 'RELOAD' }).click();
+    await reload;
+    await expect(oops).toHaveCount(0);
+    await dialog(page)
+      .getByRole('combobox', { name: /^Bank name/ })
+      .click();
+    await expect(dialog(page).getByRole('option')).toHaveCount(5);
+  });
+});

@@ -291,6 +291,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Bank Details',
     bottomNav: false,
     maxHeight: '800',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax',

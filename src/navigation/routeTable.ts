@@ -311,7 +311,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(800),
     frame: 'none',
     titleKey: 'request_bank',
-    screen: placeholder('RequestBank'),
+    screen: screenSlot(
+      'RequestBank',
+      () => import('../screens/finances/RequestBank').then((m) => m.RequestBank),
+      noArgs,
+    ),
   },
   {
     path: '/finances/tax',

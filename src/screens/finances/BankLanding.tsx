@@ -19,7 +19,7 @@ const noteStyle = { fontSize: 12, fontWeight: 500 } as const;
 export function BankLanding(): ReactNode {
   const bank = useProvider(bankNotifier);
   const go = useGo();
-  // The request form shares the holder: while it lies over this page, its loads and failures are its own.
+  // The request form shares the holder: while it lies over this page, it shows its own overlay and failures.
   const covered = useCoveredByChildPage();
   const [bankingDetails, setBankingDetails] = useState<PanelMemberLatestBankingDetailsChangeRequestDTO | undefined>(
     undefined,
@@ -33,8 +33,8 @@ export function BankLanding(): ReactNode {
           { raised: (v) => v.requestSent, messageKey: 'bank_details_request_sent' },
           { raised: (v) => v.deleted, messageKey: 'bank_details_deleted', isError: true },
         ],
-        showsBusy: !covered,
         presentsFailures: !covered,
+        failureEndsBusy: true,
       }),
     ],
     load: () => void bank.getBankDetails(),
@@ -60,7 +60,7 @@ export function BankLanding(): ReactNode {
       <div style={{ height: 16 }} />
       <LandingTopButton text={translate('request_bank')} onPressed={() => go('/finances/bank/requestBank')} />
       {bankingDetails !== undefined && <BankCard bankingDetails={bankingDetails} />}
-      {isLoading && <LoadingDialog />}
+      {isLoading && !covered && <LoadingDialog />}
     </div>
   );
 }

@@ -104,6 +104,15 @@ function mount(): { unmount: () => void } {
     </StrictMode>,
   );
 }
+/** Renders without StrictMode; the frames run when `publish` says. */
+function renderWithFrames(ui: ReactNode): void {
+  const pending: (() => void)[] = [];
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  render(<ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{ui}</ProviderScope>);
+}
 const publish = (holder: NotesNotifier, state: State<NotesViewModel>) => {
   act(() => holder.show(state));
   runFrames();
@@ -208,16 +217,7 @@ describe('a holder whose failures another part of the app presents', () => {
     [true, 'idle'],
     [false, 'busy'],
   ])('failureEndsBusy %s: a failure leaves the screen %s, presents nothing and clears nothing', (ends, shown) => {
-    const pending: (() => void)[] = [];
-    runFrames = () =>
-      act(() => {
-        for (const run of pending.splice(0)) run();
-      });
-    render(
-      <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
-        <PresentedElsewhere holder={main} failureEndsBusy={ends} />
-      </ProviderScope>,
-    );
+    renderWithFrames(<PresentedElsewhere holder={main} failureEndsBusy={ends} />);
     publish(main, Notes.loading);
     expect(screen.getByText('busy')).toBeInTheDocument();
     publish(main, Notes.failed(failure));
@@ -251,5 +251,21 @@ describe('a load that waits for its screen to be ready', () => {
     rerender(scope(true));
     tick();
     expect(calls).toEqual(['main.load']);
+  });
+});
+
+function UploadingScreen({ holder }: { holder: NotesNotifier }) {
+  const { isLoading } = useHolderScreen({ watch: [watching(holder, { keepsBusy: (v) => v.added })] });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
+}
+
+describe('a loaded view model that keeps the overlay up', () => {
+  it('keeps it while the view model says so and lowers it at the next one that does not', () => {
+    renderWithFrames(<UploadingScreen holder={main} />);
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(true)));
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false)));
+    expect(screen.getByText('idle')).toBeInTheDocument();
   });
 });

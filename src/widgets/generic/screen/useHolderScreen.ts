@@ -41,6 +41,8 @@ export interface HolderReactions<VM> {
   readonly oneShots?: readonly OneShot<VM>[];
   /** Whether this holder's loads raise and lower the busy overlay (default true). */
   readonly showsBusy?: boolean;
+  /** A loaded view model that keeps the overlay up, as one whose document is still uploading (default none). */
+  readonly keepsBusy?: (viewModel: VM) => boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
   /**
@@ -59,7 +61,14 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true, failureEndsBusy = false } = reactions;
+  const {
+    loaded,
+    oneShots = [],
+    showsBusy = true,
+    keepsBusy,
+    presentsFailures = true,
+    failureEndsBusy = false,
+  } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -68,7 +77,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           if (showsBusy) setLoading(true);
         },
         loaded: (viewModel) => {
-          if (showsBusy) setLoading(false);
+          if (showsBusy) setLoading(keepsBusy?.(viewModel) ?? false);
           loaded?.(viewModel, screen);
           const raised = oneShots.filter((shot) => shot.raised(viewModel));
           if (raised.length === 0) return;
