@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { seedBank } from '../dev-backend/seed/bank';
+import { seedTax } from '../dev-backend/seed/tax';
 import type { RequestStatus } from '../dev-backend/seed/requestStatus';
 import { PanelMemberLatestBankingDetailsChangeRequestDTO } from '../src/models/apiDtos/finances/bank/panel_member_latest_banking_details_change_request_dto';
+import type { DevBackend } from '../dev-backend/app';
 import { expect, test } from './fixtures';
 import { signInAndOpen } from './memberSignIn';
 
@@ -51,6 +53,8 @@ test.describe('the finances landing', () => {
     // Away to the home page and back again: a second opening.
     await page.getByTestId('bottom-nav').getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page).toHaveURL(/\/home\/0$/);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'HomeScreen');
+    await expect(page.locator('[data-page="FinancesLanding"]')).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/finances$/);
     await settled(page, 'FinancesLanding');
@@ -213,7 +217,7 @@ async function pickFile(page: Page, row: RegExp, name: string): Promise<void> {
 }
 
 test.describe('the bank details request form', () => {
-  async function openForm(page: Page, backend: Parameters<typeof signInAndOpen>[1]): Promise<void> {
+  async function openForm(page: Page, backend: DevBackend): Promise<void> {
     await signInAndOpen(page, backend, '/finances/bank');
     await settled(page, 'BankLanding');
     await page.getByRole('button', { name: 'REQUEST BANK DETAILS' }).click();
@@ -380,5 +384,195 @@ test.describe('the bank details request form', () => {
       .getByRole('combobox', { name: /^Bank name/ })
       .click();
     await expect(dialog(page).getByRole('option')).toHaveCount(5);
+  });
+});
+
+test.describe('the tax details page', () => {
+  const byStatus = seedTax(new Date()).byStatus;
+
+  test('without a request on record: the notes, also under the first load, the request button and no card', async ({
+    page,
+    backend,
+  }) => {
+    await signInAndOpen(page, backend, '/home/0');
+    backend.store.data.taxNumbers.set(me, undefined);
+    backend.faults.add({ path: `panel-member-request/${me}/get-tax-number`, delayMs: 1500, times: 1 });
+    await page.goto('/finances/tax');
+    await expect(busy(page)).toBeVisible();
+    await expect(page.getByText('You have no tax details on record.')).toBeAttached();
+    await settled(page, 'TaxLanding');
+    await expect(page.getByText('You have no tax details on record.')).toBeVisible();
+    await expect(page.getByText('We cannot pay you without tax details.')).toHaveCSS('color', red);
+    await expect(page.getByRole('button', { name: 'REQUEST TAX DETAILS' })).toBeVisible();
+    await expect(card(page)).toHaveCount(0);
+    await screenshots(page, 'tax-empty');
+  });
+
+  test('each status: the fixed heading, its colour, the status icon and the withdrawal', async ({ page, backend }) => {
+    await signInAndOpen(page, backend, '/home/0');
+    const cases: readonly [RequestStatus, string, string | undefined, boolean][] = [
+      ['Pending', blue, 'pending', true],
+      ['Approved', blue, 'assets/icons/check_circle.svg', false],
+      ['Rejected', blue, 'assets/icons/cancel.svg', true],
+      ['Expired', red, undefined, false],
+      ['Deleted', blue, undefined, false],
+    ];
+    for (const [status, colour, icon, withdraw] of cases) {
+      backend.store.data.taxNumbers.set(me, byStatus[status]);
+      await page.goto('/finances/tax');
+      await settled(page, 'TaxLanding');
+      await expect(card(page).getByText('Tax Certificate', { exact: true })).toHaveCSS('color', colour);
+      await expect(card(page).getByText('0123456789')).toBeVisible();
+      await expect(card(page).getByText('TAX NUMBER')).toBeVisible();
+      const icons = card(page).locator('button [data-icon]');
+      await expect(icons).toHaveCount(icon === undefined ? 0 : 1);
+      if (icon !== undefined) await expect(icons).toHaveAttribute('data-icon', icon);
+      await expect(card(page).getByRole('button', { name: 'Delete' })).toHaveCount(withdraw ? 1 : 0);
+      await expect(page.getByText('You have no tax details on record.')).toHaveCount(0);
+      if (status === 'Pending') await screenshots(page, 'tax-card-pending');
+    }
+  });
+
+  test('withdrawing: cancel sends nothing; delete sends the DELETE and shows the red message', async ({
+    page,
+    backend,
+  }) => {
+    backend.store.data.taxNumbers.set(me, byStatus.Rejected);
+    await signInAndOpen(page, backend, '/finances/tax');
+    await settled(page, 'TaxLanding');
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletes.push(request.url());
+    });
+    await card(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete Tax Details' }).click();
+    const popup = page.getByRole('dialog', { name: 'Delete Tax Details' });
+    await expect(popup).toContainText('Are you sure you want to delete this tax details request?');
+    await popup.getByRole('button', { name: 'CANCEL' }).click();
+    await page.waitForTimeout(300);
+    expect(deletes).toEqual([]);
+
+    await card(page).getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete Tax Details' }).click();
+    await page.getByRole('dialog', { name: 'Delete Tax Details' }).getByRole('button', { name: 'DELETE' }).click();
+    await expect(snackBar(page)).toHaveText('Your tax details request has been deleted');
+    await expect(snackBar(page)).toHaveAttribute('data-kind', 'error');
+    expect(deletes).toHaveLength(1);
+    const url = new URL(deletes[0]!);
+    expect(url.pathname).toBe(`/api/panel-member-request/${me}/delete-tax-number-request`);
+    expect(url.searchParams.get('taxNumberRequestId')).toBe(String(byStatus.Rejected.requestId));
+    await expect(card(page)).toHaveCount(0);
+    await expect(page.getByText('You have no tax details on record.')).toBeVisible();
+  });
+});
+
+test.describe('the tax details request form', () => {
+  const taxForm = (page: Page) => page.getByRole('dialog', { name: 'Request Tax Details' });
+  const numberField = (page: Page) => taxForm(page).getByRole('textbox', { name: /^Tax number/ });
+  const required = 'Tax number is required';
+  const invalid = 'Please enter a valid tax number';
+  const proofMissing = 'Proof of tax number is required';
+
+  async function openTaxForm(page: Page, backend: DevBackend): Promise<void> {
+    backend.store.data.taxNumbers.set(me, undefined);
+    await signInAndOpen(page, backend, '/finances/tax');
+    await settled(page, 'TaxLanding');
+    await page.getByRole('button', { name: 'REQUEST TAX DETAILS' }).click();
+    await expect(taxForm(page)).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+  }
+
+  test('the number check on request: required beats invalid, and a valid number shows only the proof error', async ({
+    page,
+    backend,
+  }) => {
+    await openTaxForm(page, backend);
+    const cases: readonly [string, string | undefined][] = [
+      ['', required],
+      ['    ', required],
+      ['0123456781', invalid],
+      ['0123456782', undefined],
+      ['1234567897', undefined],
+      ['2000000030', undefined],
+      ['2000000034', invalid],
+      ['4000000030', invalid],
+      ['8000000030', invalid],
+      ['200000003', invalid],
+      ['20000000300', invalid],
+      ['20000a0030', invalid],
+      ['20000 00030', invalid],
+      ['  2000000030 ', undefined],
+    ];
+    for (const [typed, expected] of cases) {
+      await numberField(page).fill(typed);
+      // Typing lowers the number's errors; they come back only when the member asks again.
+      for (const text of [required, invalid])
+        await expect(taxForm(page).getByText(text, { exact: true })).toHaveCount(0);
+      await taxForm(page).getByRole('button', { name: 'REQUEST' }).click();
+      await expect(taxForm(page).getByText(proofMissing)).toBeVisible();
+      for (const text of [required, invalid]) {
+        await expect(taxForm(page).getByText(text, { exact: true }), `${typed}: ${text}`).toHaveCount(
+          text === expected ? 1 : 0,
+        );
+      }
+      if (typed === '') await screenshots(page, 'tax-form-errors');
+    }
+    expect(backend.store.data.taxNumbers.get(me)).toBeUndefined();
+  });
+
+  test('a valid number with spaces and its proof (type 2) are sent, the number as typed, and the page says so', async ({
+    page,
+    backend,
+  }) => {
+    await openTaxForm(page, backend);
+    await numberField(page).fill(' 0123456782 ');
+    const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`/api/${uploadPath}`));
+    await pickFile(page, /^Upload proof of tax number/, 'tax-certificate.pdf');
+    await upload;
+    await expect(taxForm(page).getByRole('button', { name: /^tax-certificate\.pdf/ })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    const [guid, stored] = [...backend.store.uploads.entries()][0]!;
+    expect(stored.fields.documentType).toBe('2');
+    await screenshots(page, 'tax-form-filled');
+
+    const post = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('create-tax-number-request'));
+    await taxForm(page).getByRole('button', { name: 'REQUEST' }).click();
+    await expect(taxForm(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/finances\/tax$/);
+    expect(Object.entries(JSON.parse((await post).postData() ?? '') as Record<string, unknown>)).toEqual([
+      ['panelMemberId', me],
+      ['taxNumber', ' 0123456782 '],
+      ['documentGuid', guid],
+    ]);
+    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your tax details request has been sent');
+    await expect(page.getByTestId('snack-bar').last()).toHaveAttribute('data-kind', 'success');
+    await expect(card(page).getByText('0123456782')).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+  });
+
+  test('a cancelled picker ends the overlay; after a failed upload the form still takes taps', async ({
+    page,
+    backend,
+  }) => {
+    await openTaxForm(page, backend);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /^Upload proof of tax number/ }).click();
+    await (await chooser).setFiles([]);
+    await expect(busy(page)).toHaveCount(0);
+
+    backend.faults.add({ path: uploadPath, status: 500, times: 1 });
+    await pickFile(page, /^Upload proof of tax number/, 'tax-certificate.pdf');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(oops).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await numberField(page).fill('1234567897');
+    await expect(numberField(page)).toHaveValue('1234567897');
+    await pickFile(page, /^Upload proof of tax number/, 'second.pdf');
+    await expect(taxForm(page).getByRole('button', { name: /^second\.pdf/ })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await taxForm(page).getByRole('button', { name: 'REQUEST' }).click();
+    await expect(page).toHaveURL(/\/finances\/tax$/);
+    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your tax details request has been sent');
   });
 });

@@ -301,6 +301,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Tax Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax/addTax',
@@ -309,6 +311,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Tax Details',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/notifications/--home--0',

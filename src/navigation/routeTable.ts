@@ -322,14 +322,14 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'tax_details',
-    screen: placeholder('TaxLanding'),
+    screen: screenSlot('TaxLanding', () => import('../screens/finances/TaxLanding').then((m) => m.TaxLanding), noArgs),
   },
   {
     path: '/finances/tax/addTax',
     page: dialog(700),
     frame: 'none',
     titleKey: 'Request Tax Details',
-    screen: placeholder('AddTax'),
+    screen: screenSlot('AddTax', () => import('../screens/finances/AddTax').then((m) => m.AddTax), noArgs),
   },
   {
     path: '/notifications/:previousPath',

@@ -14,14 +14,13 @@ import { type FormRules, messageRule, requiredRule } from '../../widgets/generic
 import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine';
 import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
-import { UploadFile } from '../../widgets/generic/inputs/UploadFile';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
-import { releaseTextFocus } from '../../widgets/finances/releaseTextFocus';
+import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
 import { useTapReleasesTextFocus } from '../../widgets/finances/useTapReleasesTextFocus';
 import { useGo } from '../../widgets/root_screen/GoContext';
 
@@ -254,21 +253,16 @@ export function RequestBank(): ReactNode {
           // Nothing to choose from until the chosen bank's branches have come.
           disabled: branches.length === 0,
         })}
-        <UploadFile
-          label={uploadedFileName ?? translate('upload_bank_details')}
-          errorText={translate('upload_bank_details_required')}
+        <ProofUploadRow
+          fileName={uploadedFileName}
+          promptKey="upload_bank_details"
+          errorKey="upload_bank_details_required"
           showError={errors.isRaised('proof')}
-          hasFile={uploadedFileName !== undefined}
-          required
-          onTap={() => {
-            releaseTextFocus();
-            if (uploadedFileName === undefined) {
-              void bank.uploadFile();
-              errors.lower('proof');
-            } else {
-              bank.clearUploadFile();
-            }
+          onUpload={() => {
+            void bank.uploadFile();
+            errors.lower('proof');
           }}
+          onForget={() => bank.clearUploadFile()}
         />
         <GeneralText text={translate('bank_proof_note')} style={noteStyle} />
         <div style={{ height: 32 }} />

@@ -229,12 +229,12 @@ describe('a holder whose failures another part of the app presents', () => {
 });
 
 function WaitingScreen({ holder, ready }: { holder: NotesNotifier; ready: boolean }) {
-  useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
-  return null;
+  const { isLoading } = useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
 }
 
 describe('a load that waits for its screen to be ready', () => {
-  it('starts once, in a zero-delay task after the screen becomes ready, and not before', () => {
+  it('is busy until ready, then starts its load once, in a zero-delay task', () => {
     const scope = (ready: boolean) => (
       <StrictMode>
         <ProviderScope frames={new FrameScheduler(() => undefined)}>
@@ -245,7 +245,9 @@ describe('a load that waits for its screen to be ready', () => {
     const { rerender } = render(scope(false));
     tick();
     expect(calls).toEqual([]);
+    expect(screen.getByText('busy')).toBeInTheDocument();
     rerender(scope(true));
+    expect(screen.getByText('idle')).toBeInTheDocument();
     expect(calls).toEqual([]);
     tick();
     rerender(scope(true));

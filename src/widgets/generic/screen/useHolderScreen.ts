@@ -108,9 +108,10 @@ export interface HolderScreenOptions {
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
   /**
-   * The load on opening waits until this holds (default true). A page opened straight from the address bar
-   * passes `useSignInChecked()`: the end of the stored sign-in check replaces the feature holders, and a load
-   * started before it would run in a holder that nobody watches any more.
+   * The load on opening waits until this holds (default true), and the screen counts as busy until then. A page
+   * opened straight from the address bar passes `useSignInChecked()`: the end of the stored sign-in check
+   * replaces the feature holders, and a load or an entry made before it would go to a holder that nobody
+   * watches any more.
    */
   readonly loadWhen?: boolean;
 }
@@ -175,5 +176,5 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     }
   }, [states, refreshData, clearError, soon]);
 
-  return { isLoading, refreshData, clearError, soon };
+  return { isLoading: isLoading || !loadWhen, refreshData, clearError, soon };
 }
