@@ -60,6 +60,12 @@ const zones = [
     from: [app('screens'), app('navigation')],
     message: 'widgets are shared below screens and navigation',
   },
+  {
+    // Every file under src/ but the tests and the test helpers themselves.
+    target: [`${S}/!(*.test).{ts,tsx}`, `${S}/!(testing)/**/!(*.test).{ts,tsx}`],
+    from: [app('testing'), './dev-backend'],
+    message: 'test helpers and the dev backend are for tests only',
+  },
 ];
 
 const secretName = '/(Token|Password|Secret|AccountNumber|TaxNumber)$/';

@@ -12,7 +12,7 @@ export default defineConfig({
     // pinned because the time-zone tests depend on it).
     pool: 'forks',
     isolate: true,
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
   },
 });

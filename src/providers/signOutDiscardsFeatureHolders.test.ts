@@ -8,8 +8,8 @@ import type { NotificationsDataSource } from '../services/data_sources/Notificat
 import type { TermsAndConditionsDataSource } from '../services/data_sources/TermsAndConditionsDataSource';
 import { AuthNotifier } from '../services/notifiers/auth/AuthNotifier';
 import { NotificationsNotifier } from '../services/notifiers/notifications/NotificationsNotifier';
-import { settle } from '../services/notifiers/testing/deferred';
-import { strictDouble } from '../services/notifiers/testing/strictDouble';
+import { settle } from '../testing/deferred';
+import { strictDouble } from '../testing/strictDouble';
 import { DateTime } from '../utils/dates/DateTime';
 import { holderProvider } from './Provider';
 import { ProviderContainer } from './ProviderContainer';

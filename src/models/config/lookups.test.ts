@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../testing/roundTrip';
 import { ClientDepartmentViewDto } from '../clients/client_department_view_dto';
 import { ClientGroupViewDto } from '../clients/client_group_view_dto';
 import { ClientViewDto } from '../clients/client_view_dto';

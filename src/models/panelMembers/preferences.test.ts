@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../testing/roundTrip';
 import { listToJson } from '../kit';
 import { CommunicationPreferenceDto } from './communication_preferences/communication_preference_dto';
 import { CommunicationPreferencesViewWithStructureDto } from './communication_preferences/communication_preferences_view_with_structure_dto';

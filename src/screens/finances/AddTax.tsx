@@ -12,7 +12,6 @@ import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
@@ -63,12 +62,11 @@ export function AddTax(): ReactNode {
             screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
           }
         },
-        keepsBusy: (viewModel) => viewModel.uploading,
+        busyWhile: (viewModel) => viewModel.uploading,
       }),
     ],
     // The holder forgets an upload of an earlier visit; there is nothing to load.
     load: () => tax.clearUploadFile(),
-    loadWhen: useSignInChecked(),
   });
 
   const request = (): void => {

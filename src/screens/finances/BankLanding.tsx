@@ -8,7 +8,6 @@ import { LandingTopButton } from '../../widgets/generic/buttons/LandingTopButton
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { useCoveredByChildPage } from '../../widgets/generic/screen/useCoveredByChildPage';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { BankCard } from '../../widgets/finances/BankCard';
 import { useGo } from '../../widgets/root_screen/GoContext';
@@ -38,7 +37,6 @@ export function BankLanding(): ReactNode {
       }),
     ],
     load: () => void bank.getBankDetails(),
-    loadWhen: useSignInChecked(),
   });
 
   return (

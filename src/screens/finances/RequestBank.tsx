@@ -17,7 +17,6 @@ import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
@@ -105,14 +104,13 @@ export function RequestBank(): ReactNode {
             screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
           }
         },
-        keepsBusy: (viewModel) => viewModel.uploading,
+        busyWhile: (viewModel) => viewModel.uploading,
       }),
     ],
     load: () => {
       void bank.getAllLists();
       bank.clearUploadFile();
     },
-    loadWhen: useSignInChecked(),
   });
 
   const save = (): void => {

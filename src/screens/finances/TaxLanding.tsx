@@ -9,7 +9,6 @@ import { LandingTopButton } from '../../widgets/generic/buttons/LandingTopButton
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { useCoveredByChildPage } from '../../widgets/generic/screen/useCoveredByChildPage';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { TaxCard } from '../../widgets/finances/TaxCard';
 import { useGo } from '../../widgets/root_screen/GoContext';
@@ -43,7 +42,6 @@ export function TaxLanding(): ReactNode {
       }),
     ],
     load: () => void tax.getTaxNumber(),
-    loadWhen: useSignInChecked(),
   });
 
   return (

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../utils/dates/DateTime';
 import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
-import { shiftAt } from './shiftFixtures.testing';
+import { shiftAt } from '../../testing/shiftFixtures';
 
 // London moved to summer time on Sunday 31 March 2024 and back on Sunday 27 October 2024.
 describe('across a daylight-saving change, days are counted by calendar date', () => {

@@ -6,7 +6,7 @@ import { getWeeks } from '../../widgets/home/getWeeks';
 import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
-import { shiftAt } from './shiftFixtures.testing';
+import { shiftAt } from '../../testing/shiftFixtures';
 
 const day = (s: string) => DateTime.parse(s);
 const dates = (days: readonly CalendarDayModel[]) => days.map((d) => d.date.toIso8601String().slice(0, 10));

@@ -11,8 +11,8 @@ import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
-import { LoginHereButton } from '../splash/LoginHereButton';
-import { LogoBackground } from '../splash/LogoBackground';
+import { LoginHereButton } from '../../widgets/login/LoginHereButton';
+import { LogoBackground } from '../../widgets/login/LogoBackground';
 
 function showDnsError(): void {
   OneButtonPopup.showPopupDialog(

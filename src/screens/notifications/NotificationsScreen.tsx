@@ -12,7 +12,6 @@ import { CustomBadge } from '../../widgets/generic/badges/CustomBadge';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { AppIcon } from '../../widgets/generic/icons/AppIcon';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useSignInChecked } from '../../widgets/generic/screen/useSignInChecked';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { MarkAsReadButton } from '../../widgets/notifications/MarkAsReadButton';
 import { NoteSettings } from '../../widgets/notifications/NoteSettings';
@@ -41,7 +40,6 @@ export function NotificationsScreen({ previousPath }: NotificationsScreenProps):
       }),
     ],
     load: () => void notifications.getAllNotifications(),
-    loadWhen: useSignInChecked(),
   });
 
   return (

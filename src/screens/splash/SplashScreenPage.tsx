@@ -7,8 +7,8 @@ import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import { translate } from '../../utils/translation/translate';
 import { useGo } from '../../widgets/root_screen/GoContext';
-import { LOGIN_PANEL_COLOUR, LoginHereButton } from './LoginHereButton';
-import { LogoBackground } from './LogoBackground';
+import { LOGIN_PANEL_COLOUR, LoginHereButton } from '../../widgets/login/LoginHereButton';
+import { LogoBackground } from '../../widgets/login/LogoBackground';
 
 /** The welcome panel rises from three panel heights below its place, easing in, on every visit. */
 const riseIntoPlace = keyframes`

@@ -5,7 +5,7 @@ import type { LinkLauncher } from '../../platform/links/LinkLauncher';
 import { DateTime } from '../../utils/dates/DateTime';
 import { log } from '../../utils/logger';
 import { apiPath } from './apiPath';
-import { authDouble, connectedBy, withFakeApiServer, towards } from './fakeApiServer.testing';
+import { authDouble, connectedBy, withFakeApiServer, towards } from '../../testing/fakeApiServer';
 import { launchInBrowser } from './launchInBrowser';
 import { MobileApi, type Logger } from './MobileApi';
 import { MobileApiClients } from './MobileApiClients';

@@ -20,7 +20,7 @@ import { PanelMemberPersonalDetailsRequestChangeDto } from '../../models/panelMe
 import { AddOrUpdateWorkPreferenceDto } from '../../models/panelMembers/work_preferences/add_or_update_work_preference_dto';
 import { DateTime } from '../../utils/dates/DateTime';
 import { SESSION_EXPIRED_MESSAGE } from '../auth/AuthServiceBase';
-import { authDouble, withFakeApiServer, type ReceivedRequest, towards } from './fakeApiServer.testing';
+import { authDouble, withFakeApiServer, type ReceivedRequest, towards } from '../../testing/fakeApiServer';
 import { MobileApiClients } from './MobileApiClients';
 import { MobileApiConfig } from './MobileApiConfig';
 import { MobileApiNotifications } from './MobileApiNotifications';

@@ -5,7 +5,7 @@ import { ErrorCode } from '../../core/data/ErrorCode';
 import { ServiceError } from '../../core/data/ServiceError';
 import { ServiceResult } from '../../core/data/ServiceResult';
 import { SESSION_EXPIRED_MESSAGE } from '../auth/AuthServiceBase';
-import { authDouble, withFakeApiServer, towards } from './fakeApiServer.testing';
+import { authDouble, withFakeApiServer, towards } from '../../testing/fakeApiServer';
 import { isNothingOnRecord } from './isNothingOnRecord';
 import { MobileApiPanelMemberAvailability } from './MobileApiPanelMemberAvailability';
 import { MobileApiPanelMemberFinances } from './MobileApiPanelMemberFinances';

@@ -16,7 +16,7 @@ import type { AuthServiceBase } from '../auth/AuthServiceBase';
 import { PanelMemberPersonalDetailsDataSourceApi } from '../data_sources/PanelMemberPersonalDetailsDataSourceApi';
 import { localTables } from '../localStorage/localTables';
 import { SQLiteRecordStorage } from '../localStorage/SQLiteRecordStorage';
-import { strictDouble } from '../notifiers/testing/strictDouble';
+import { strictDouble } from '../../testing/strictDouble';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { PushNotifications } from './PushNotifications';
 

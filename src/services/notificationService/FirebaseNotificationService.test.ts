@@ -19,8 +19,8 @@ import type { PanelMemberPersonalDetailsDataSource } from '../data_sources/Panel
 import type { LocalRecordStorageBase } from '../localStorage/LocalRecordStorageBase';
 import { localTables } from '../localStorage/localTables';
 import { SQLiteRecordStorage } from '../localStorage/SQLiteRecordStorage';
-import { memberAuth } from '../notifiers/testing/memberAuth';
-import { strictDouble, takeUnexpectedCalls } from '../notifiers/testing/strictDouble';
+import { memberAuth } from '../../testing/memberAuth';
+import { strictDouble, takeUnexpectedCalls } from '../../testing/strictDouble';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { PushNotifications } from './PushNotifications';
 

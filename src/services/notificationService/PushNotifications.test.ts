@@ -4,8 +4,8 @@ import type { LocalNotificationContent, LocalNotifications } from '../../platfor
 import { LocalPushHub } from '../../platform/push/LocalPushHub';
 import { LocalPushMessaging } from '../../platform/push/LocalPushMessaging';
 import type { PushMessagingClient, PushPermission, PushTokenOutcome } from '../../platform/push/PushMessagingClient';
-import { settle } from '../notifiers/testing/deferred';
-import { strictDouble, takeUnexpectedCalls } from '../notifiers/testing/strictDouble';
+import { settle } from '../../testing/deferred';
+import { strictDouble, takeUnexpectedCalls } from '../../testing/strictDouble';
 import { defaultNotificationChannel, FCM_TOKEN_NOT_RETRIEVED, PushNotifications } from './PushNotifications';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../notifiers/testing/deferred';
+import { settle } from '../../testing/deferred';
 import { createPushNotifications } from './createPushNotifications';
 import type { PushNotifications } from './PushNotifications';
 import { startPushInBackground } from './startPushInBackground';

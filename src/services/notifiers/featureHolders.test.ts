@@ -15,10 +15,10 @@ import { LeaveNotifier, type LeaveDataSource } from './leave/LeaveNotifier';
 import { LicensesNotifier, type LicensesDataSource } from './licenses/LicensesNotifier';
 import { QualificationsNotifier, type QualificationsDataSource } from './qualifications/QualificationsNotifier';
 import { TaxNotifier, type TaxFinancesApi } from './tax/TaxNotifier';
-import { deferred, settle } from './testing/deferred';
-import { loadedData } from './testing/loadedData';
-import { memberAuth } from './testing/memberAuth';
-import { recordStates } from './testing/recordStates';
+import { deferred, settle } from '../../testing/deferred';
+import { loadedData } from '../../testing/loadedData';
+import { memberAuth } from '../../testing/memberAuth';
+import { recordStates } from '../../testing/recordStates';
 import {
   bankDetails,
   indemnity,
@@ -28,8 +28,8 @@ import {
   proofPdf,
   qualification,
   taxDetails,
-} from './testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from './testing/strictDouble';
+} from '../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../testing/strictDouble';
 
 /** The fields every uploading view model has. */
 interface UploadFields {

@@ -3,7 +3,7 @@ import { JsonKindError } from '../../../core/data/ReadError';
 import type { IconDescriptor } from '../../IconDescriptor';
 import { recordEquals } from '../../kit';
 import { getNextIcon } from '../profile/finance/tax_enums';
-import { readBack, written } from '../recordWire.testing';
+import { readBack, written } from '../../../testing/recordWire';
 import { AccountTypesDTO } from './bank/account_types_dto';
 import { BankAccountOwnerTypeDTO } from './bank/bank_account_owner_type_dto';
 import { BankBranchesDTO } from './bank/bank_branches_dto';

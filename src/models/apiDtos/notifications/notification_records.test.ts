@@ -3,7 +3,7 @@ import { JsonKindError } from '../../../core/data/ReadError';
 import type { IconDescriptor } from '../../IconDescriptor';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { NotificationDeviceUpsertDto } from '../notification_device_upsert_dto';
-import { readBack, written } from '../recordWire.testing';
+import { readBack, written } from '../../../testing/recordWire';
 import { getNotificationIcon } from './notification_type';
 import { NotificationViewDto } from './notification_view_dto';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../core/data/ReadError';
 import { DateTime } from '../../../utils/dates/DateTime';
-import { compareReads, readBack, written } from '../recordWire.testing';
+import { compareReads, readBack, written } from '../../../testing/recordWire';
 import { PanelMemberIndemnityDTO } from './indemnity/panel_member_indemnity_dto';
 import { PanelMemberIndemnityProviderDTO } from './indemnity/panel_member_indemnity_provider_dto';
 import { PanelMemberIndemnityRequestDTO } from './indemnity/panel_member_indemnity_request_dto';

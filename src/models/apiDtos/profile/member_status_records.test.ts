@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../core/data/ReadError';
-import { readBack } from '../recordWire.testing';
+import { readBack } from '../../../testing/recordWire';
 import { PanelMemberStatusDTO } from './panel_member_status';
 
 const expiringIndemnity = {

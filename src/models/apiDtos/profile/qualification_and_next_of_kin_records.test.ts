@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../core/data/ReadError';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { recordEquals } from '../../kit';
-import { compareReads, readBack, written } from '../recordWire.testing';
+import { compareReads, readBack, written } from '../../../testing/recordWire';
 import { PanelMemberNextOfKinDto } from './next_of_kin/panel_member_next_of_kin_dto';
 import { PanelMemberNextOfKinTypeDto } from './next_of_kin/panel_member_next_of_kin_type_dto';
 import { PanelMemberQualificationCreateDto } from './qualifications/panel_member_quaification_create_dto';

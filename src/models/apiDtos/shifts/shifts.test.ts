@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../../testing/roundTrip';
 import { TermsAndConditionsStatusDto } from '../../panelMembers/terms_and_conditions/terms_and_conditions_status_dto';
 import { BestFitShiftViewDto } from './best_fit_shift_view_dto';
 import { ShiftType } from './shift_type';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, JsonKindError } from '../../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../../testing/roundTrip';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { PanelMemberAddressesEditDto } from './panel_member_addresses_edit_dto';
 import { PanelMemberAddressesViewDto } from './panel_member_addresses_view_dto';

@@ -9,11 +9,11 @@ import { DateTime } from '../../../utils/dates/DateTime';
 import type { PanelMemberAvailabilityDataSource } from '../../data_sources/PanelMemberAvailabilityDataSource';
 import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
 import type { NetworkState } from '../base/NetworkState';
-import { fail, ok, okNoData, serverError } from '../testing/answers';
-import { deferred, settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { fail, ok, okNoData, serverError } from '../../../testing/answers';
+import { deferred, settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { PanelMemberAvailabilityNotifier } from './PanelMemberAvailabilityNotifier';
 
 afterEach(() => {

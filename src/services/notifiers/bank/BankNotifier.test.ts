@@ -8,12 +8,12 @@ import { BankDTO } from '../../../models/apiDtos/finances/bank/bank_dto';
 import type { PanelMemberLatestBankingDetailsChangeRequestDTO } from '../../../models/apiDtos/finances/bank/panel_member_latest_banking_details_change_request_dto';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { deferred, settle } from '../testing/deferred';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { bankDetails } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred, settle } from '../../../testing/deferred';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { bankDetails } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { BankNotifier, type BankFinancesApi } from './BankNotifier';
 
 const firstBank = BankDTO.create({ bankId: 4, bankName: 'First Bank' });

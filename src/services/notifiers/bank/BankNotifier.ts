@@ -115,52 +115,42 @@ export class BankNotifier extends InPlaceUploadNotifier<BankViewModel> {
   }
 
   sendBankRequest(request: BankRequest): Promise<void> {
-    return this.run('sendBankRequest', async () => {
-      await this.submit({
-        send: this.forMember((panelMemberId) =>
-          this.finances.createPanelMemberLeaveRequest(
-            PanelMemberBankChangeRequestDto.create({
-              panelMemberId,
-              bankId: request.bankId,
-              bankBranchId: request.bankBranchId,
-              accountNumber: request.accountNumber,
-              bankAccountTypeId: request.bankAccountTypeId,
-              bankAccountOwnershipId: request.bankAccountOwnershipId,
-              accountHolderName: request.accountHolderName,
-              documentGuid: request.documentGuid,
-            }),
-          ),
+    return this.sendAndReload(
+      'sendBankRequest',
+      this.forMember((panelMemberId) =>
+        this.finances.createPanelMemberLeaveRequest(
+          PanelMemberBankChangeRequestDto.create({
+            panelMemberId,
+            bankId: request.bankId,
+            bankBranchId: request.bankBranchId,
+            accountNumber: request.accountNumber,
+            bankAccountTypeId: request.bankAccountTypeId,
+            bankAccountOwnershipId: request.bankAccountOwnershipId,
+            accountHolderName: request.accountHolderName,
+            documentGuid: request.documentGuid,
+          }),
         ),
-        succeeded: (vm) => changeInPlace(vm, { requestSent: true }),
-        reload: () => this.getBankDetails(),
-        waitForReload: true,
-      });
-    });
+      ),
+      { requestSent: true },
+    );
   }
 
   /** Withdraws the bank-details change request `requestId`. */
   deleteLicenseRequest(requestId: number): Promise<void> {
-    return this.run('deleteLicenseRequest', async () => {
-      await this.submit({
-        // The group takes the request id first.
-        send: this.forMember((panelMemberId) => this.finances.deletePanelMemberLeaveRequest(requestId, panelMemberId)),
-        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
-        reload: () => this.getBankDetails(),
-        waitForReload: true,
-      });
-    });
+    return this.sendAndReload(
+      'deleteLicenseRequest',
+      // The group takes the request id first.
+      this.forMember((panelMemberId) => this.finances.deletePanelMemberLeaveRequest(requestId, panelMemberId)),
+      { deleted: true },
+    );
   }
 
   clearErrorState(): void {
-    this.publishIdle(
-      changeInPlace(this.viewModel, {
-        uploading: false,
-        requestSent: false,
-        deleted: false,
-        uploadedDocumentId: undefined,
-        uploadedFileName: undefined,
-      }),
-    );
+    this.publishIdleLowered({ uploadedDocumentId: undefined, uploadedFileName: undefined });
+  }
+
+  protected reloadRequests(): Promise<void> {
+    return this.getBankDetails();
   }
 
   /** A lookup load: an answer without a list empties it; a failure keeps it as it was. */

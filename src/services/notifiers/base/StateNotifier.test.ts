@@ -1,25 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceError } from '../../../core/data/ServiceError';
+import { deferred } from '../../../testing/deferred';
 import { log } from '../../../utils/logger';
 import { NetworkState, type NetworkState as State } from './NetworkState';
 import { NetworkStateNotifier } from './NetworkStateNotifier';
 import { StateNotifier } from './StateNotifier';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface CountViewModel {
   count: number;

@@ -6,11 +6,11 @@ import { CommunicationPreferenceStructureDto } from '../../../models/panelMember
 import { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
 import type { CommunicationVieModel } from '../../../models/view_models/CommunicationVieModel';
 import type { CommunicationPreferencesDataSource } from '../../data_sources/CommunicationPreferencesDataSource';
-import { fail, ok, okNoData, serverError } from '../testing/answers';
-import { settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { fail, ok, okNoData, serverError } from '../../../testing/answers';
+import { settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { CommunicationPreferencesNotifier } from './CommunicationPreferencesNotifier';
 
 afterEach(() => {

@@ -6,10 +6,10 @@ import { PanelMemberIndemnityTypeDTO } from '../../../models/apiDtos/profile/ind
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { indemnity } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { indemnity } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { IndemnityNotifier, type IndemnityDataSource } from './IndemnityNotifier';
 
 const medical = PanelMemberIndemnityProviderDTO.create({

@@ -122,52 +122,45 @@ export class IndemnityNotifier extends InPlaceUploadNotifier<IndemnityViewModel>
   }
 
   sendIndemnityRequest(request: IndemnityRequest): Promise<void> {
-    return this.run('sendIndemnityRequest', async () => {
-      await this.submit({
-        send: this.forMember((panelMemberId) =>
-          this.dataSource.createPanelMemberIndemnityRequest(
-            PanelMemberIndemnityRequestDTO.create({
-              panelMemberId,
-              indemnityProviderId: request.indemnityProviderId,
-              indemnityOptionId: INDEMNITY_OPTION_ID,
-              referenceNumber: undefined,
-              receiptNumber: undefined,
-              dateObtained: request.dateObtained,
-              dateExpiry: request.dateExpiry,
-              documentGuid: request.documentGuid,
-            }),
-          ),
+    return this.sendAndReload(
+      'sendIndemnityRequest',
+      this.forMember((panelMemberId) =>
+        this.dataSource.createPanelMemberIndemnityRequest(
+          PanelMemberIndemnityRequestDTO.create({
+            panelMemberId,
+            indemnityProviderId: request.indemnityProviderId,
+            indemnityOptionId: INDEMNITY_OPTION_ID,
+            referenceNumber: undefined,
+            receiptNumber: undefined,
+            dateObtained: request.dateObtained,
+            dateExpiry: request.dateExpiry,
+            documentGuid: request.documentGuid,
+          }),
         ),
-        succeeded: (vm) => changeInPlace(vm, { requestSent: true, selectedProvider: undefined }),
-        reload: () => this.getIndemnityList(),
-        waitForReload: true,
-      });
-    });
+      ),
+      { requestSent: true, selectedProvider: undefined },
+    );
   }
 
   /** Deletes an entry of the list under the entry's own member and request ids. */
   deleteIndemnityRequest(indemnity: PanelMemberIndemnityDTO): Promise<void> {
-    return this.run('deleteIndemnityRequest', async () => {
-      await this.submit({
-        send: () => this.dataSource.deletePanelIndemnityRequest(indemnity.panelMemberId, indemnity.indemnityRequestId),
-        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
-        reload: () => this.getIndemnityList(),
-        waitForReload: true,
-      });
-    });
+    return this.sendAndReload(
+      'deleteIndemnityRequest',
+      () => this.dataSource.deletePanelIndemnityRequest(indemnity.panelMemberId, indemnity.indemnityRequestId),
+      { deleted: true },
+    );
   }
 
   /** Lowers the flags and forgets the upload and the renewal's provider; the lists stay. */
   clearErrorState(): void {
-    this.publishIdle(
-      changeInPlace(this.viewModel, {
-        uploading: false,
-        requestSent: false,
-        deleted: false,
-        selectedProvider: undefined,
-        uploadedFileName: undefined,
-        uploadedDocumentId: undefined,
-      }),
-    );
+    this.publishIdleLowered({
+      selectedProvider: undefined,
+      uploadedFileName: undefined,
+      uploadedDocumentId: undefined,
+    });
+  }
+
+  protected reloadRequests(): Promise<void> {
+    return this.getIndemnityList();
   }
 }

@@ -3,12 +3,12 @@ import { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberJobGroupDescriptionDTO } from '../../../models/apiDtos/profile/job_description/panel_member_job_group_description_dto';
 import { PanelMemberJobGroupDTO } from '../../../models/apiDtos/profile/job_description/panel_member_job_group_dto';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
-import { deferred, settle } from '../testing/deferred';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { jobDescriptionRequest } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred, settle } from '../../../testing/deferred';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { jobDescriptionRequest } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { JobDescriptionNotifier, type JobDescriptionDataSource } from './JobDescriptionNotifier';
 
 const nursing = PanelMemberJobGroupDTO.create({ id: 1, name: 'Nursing' });

@@ -5,11 +5,11 @@ import { PanelMemberLeaveRequestDto } from '../../../models/apiDtos/profile/leav
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { leaveRequest, proofPdf } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { leaveRequest, proofPdf } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { LeaveNotifier, type LeaveDataSource } from './LeaveNotifier';
 
 const sickNote: PickedFile = { name: 'sick-note.pdf', content: new Blob(['%PDF']) };

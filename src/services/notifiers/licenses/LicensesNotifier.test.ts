@@ -3,10 +3,10 @@ import { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberLicenseTypeDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_type_dto';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { licenseRequest, proofPdf } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { licenseRequest, proofPdf } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { LicensesNotifier, type LicensesDataSource } from './LicensesNotifier';
 
 const nursing = PanelMemberLicenseTypeDTO.create({ id: 6, description: 'Nursing Council' });

@@ -106,52 +106,41 @@ export class LicensesNotifier extends InPlaceUploadNotifier<LicensesViewModel> {
   }
 
   sendLicenseRequest(request: LicenseRequest): Promise<void> {
-    return this.run('sendLicenseRequest', async () => {
-      await this.submit({
-        send: this.forMember((panelMemberId) =>
-          this.dataSource.createPanelMemberLicenseRequest(
-            PanelMemberLicenseRequestDTO.create({
-              panelMemberId,
-              licenseTypeId: request.licenseTypeId,
-              licenseId: request.licenseId,
-              referenceNumber: undefined,
-              receiptNumber: undefined,
-              dateObtained: request.dateObtained,
-              dateExpiry: request.dateExpiry,
-              documentGuid: request.documentGuid,
-            }),
-          ),
+    return this.sendAndReload(
+      'sendLicenseRequest',
+      this.forMember((panelMemberId) =>
+        this.dataSource.createPanelMemberLicenseRequest(
+          PanelMemberLicenseRequestDTO.create({
+            panelMemberId,
+            licenseTypeId: request.licenseTypeId,
+            licenseId: request.licenseId,
+            referenceNumber: undefined,
+            receiptNumber: undefined,
+            dateObtained: request.dateObtained,
+            dateExpiry: request.dateExpiry,
+            documentGuid: request.documentGuid,
+          }),
         ),
-        succeeded: (vm) =>
-          changeInPlace(vm, { requestSent: true, selectedDescription: undefined, selectedType: undefined }),
-        reload: () => this.getLicenseList(),
-        waitForReload: true,
-      });
-    });
+      ),
+      { requestSent: true, selectedDescription: undefined, selectedType: undefined },
+    );
   }
 
   /** Deletes an entry of the list under the entry's own member and request ids. */
   deleteLicenseRequest(license: PanelMemberLicenseRequestListDTO): Promise<void> {
-    return this.run('deleteLicenseRequest', async () => {
-      await this.submit({
-        send: () => this.dataSource.deletePanelLicenseRequest(license.panelMemberId, license.licenceRequestId),
-        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
-        reload: () => this.getLicenseList(),
-        waitForReload: true,
-      });
-    });
+    return this.sendAndReload(
+      'deleteLicenseRequest',
+      () => this.dataSource.deletePanelLicenseRequest(license.panelMemberId, license.licenceRequestId),
+      { deleted: true },
+    );
   }
 
   /** Lowers the flags and forgets the renewal's choices; an uploaded document stays. */
   clearErrorState(): void {
-    this.publishIdle(
-      changeInPlace(this.viewModel, {
-        uploading: false,
-        requestSent: false,
-        deleted: false,
-        selectedType: undefined,
-        selectedDescription: undefined,
-      }),
-    );
+    this.publishIdleLowered({ selectedType: undefined, selectedDescription: undefined });
+  }
+
+  protected reloadRequests(): Promise<void> {
+    return this.getLicenseList();
   }
 }

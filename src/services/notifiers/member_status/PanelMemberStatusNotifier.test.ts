@@ -7,9 +7,9 @@ import { PanelMemberStatusDTO } from '../../../models/apiDtos/profile/panel_memb
 import { PanelMemberStatusViewModel } from '../../../models/view_models/PanelMemberStatusViewModel';
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { PanelMemberAvailabilityDataSource } from '../../data_sources/PanelMemberAvailabilityDataSource';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { PanelMemberStatusNotifier } from './PanelMemberStatusNotifier';
 
 const lastYear = DateTime.local(2023, 6, 30);

@@ -6,11 +6,11 @@ import type { NextOfKinViewModel } from '../../../models/view_models/NextOfKinVi
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberAvailabilityDataSource } from '../../data_sources/PanelMemberAvailabilityDataSource';
-import { fail, ok, okNoData, serverError } from '../testing/answers';
-import { deferred, settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { fail, ok, okNoData, serverError } from '../../../testing/answers';
+import { deferred, settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { NextOfKinNotifier } from './NextOfKinNotifier';
 
 afterEach(() => {

@@ -6,10 +6,10 @@ import type { NotificationViewModel } from '../../../models/view_models/Notifica
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { NotificationsDataSource } from '../../data_sources/NotificationsDataSource';
 import type { NetworkState } from '../base/NetworkState';
-import { deferred } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { NotificationsNotifier } from './NotificationsNotifier';
 
 /** A notification of 2024-03-`day` at noon, with `id` naming it. */

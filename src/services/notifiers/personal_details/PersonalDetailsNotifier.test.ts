@@ -24,11 +24,11 @@ import type { NetworkState } from '../base/NetworkState';
 import type { ConfigDataSource } from '../../data_sources/ConfigDataSource';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
 import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
-import { fail, ok, okNoData, serverError as err } from '../testing/answers';
-import { deferred, settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { fail, ok, okNoData, serverError as err } from '../../../testing/answers';
+import { deferred, settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { PersonalDetailsNotifier } from './PersonalDetailsNotifier';
 
 interface Doubles {

@@ -6,12 +6,12 @@ import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import { DateTime } from '../../../utils/dates/DateTime';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { deferred, settle } from '../testing/deferred';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { qualification } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { deferred, settle } from '../../../testing/deferred';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { qualification } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { QualificationsNotifier, type QualificationsDataSource } from './QualificationsNotifier';
 
 const nursing = QualificationDto.create({ id: 3, name: 'Diploma in Nursing' });

@@ -5,11 +5,11 @@ import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { ReportIssueViewModel } from '../../../models/view_models/ReportIssueViewModel';
 import { NetworkState } from '../base/NetworkState';
 import type { PanelMemberPersonalDetailsDataSource } from '../../data_sources/PanelMemberPersonalDetailsDataSource';
-import { pendingCalls } from '../shifts/pendingCalls.testing';
-import { settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { pendingCalls } from '../../../testing/pendingCalls';
+import { settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { ReportIssueNotifier } from './ReportIssueNotifier';
 
 const States = NetworkState.of<ReportIssueViewModel>('ReportIssueViewModel');

@@ -8,12 +8,12 @@ import type { AvailableShiftsViewModel } from '../../../models/view_models/Avail
 import { DateTime } from '../../../utils/dates/DateTime';
 import { NetworkState } from '../base/NetworkState';
 import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
-import { settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { AvailableShiftsNotifier, FILTERS_WITHOUT_DATA_MESSAGE } from './AvailableShiftsNotifier';
-import { pendingCalls } from './pendingCalls.testing';
+import { pendingCalls } from '../../../testing/pendingCalls';
 
 // A Wednesday morning; this week's Monday is 10 March.
 const NOW = DateTime.local(2025, 3, 12, 10, 30);

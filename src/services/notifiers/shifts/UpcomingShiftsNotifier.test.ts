@@ -9,11 +9,11 @@ import { DateTime } from '../../../utils/dates/DateTime';
 import { NetworkState } from '../base/NetworkState';
 import type { ConfigDataSource } from '../../data_sources/ConfigDataSource';
 import type { PanelMemberBookingsDataSource } from '../../data_sources/PanelMemberBookingsDataSource';
-import { settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
-import { pendingCalls } from './pendingCalls.testing';
+import { settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
+import { pendingCalls } from '../../../testing/pendingCalls';
 import { UpcomingShiftsNotifier } from './UpcomingShiftsNotifier';
 
 const States = NetworkState.of<UpcomingShiftViewModel>('UpcomingShiftViewModel');

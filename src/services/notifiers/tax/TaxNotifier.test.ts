@@ -5,11 +5,11 @@ import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { PanelMemberTaxRequestDetailsDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { loadedData } from '../testing/loadedData';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { proofPdf, taxDetails } from '../testing/requestRecords';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { loadedData } from '../../../testing/loadedData';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { proofPdf, taxDetails } from '../../../testing/requestRecords';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { TaxNotifier, type TaxFinancesApi } from './TaxNotifier';
 
 const serverError = () => ServiceResult.failed<never>('500', ErrorCode.serverUnexpectedError);

@@ -56,37 +56,29 @@ export class TaxNotifier extends InPlaceUploadNotifier<TaxViewModel> {
   }
 
   sendTaxRequest(request: TaxRequest): Promise<void> {
-    return this.run('sendTaxRequest', async () => {
-      await this.submit({
-        send: this.forMember((panelMemberId) =>
-          this.finances.sendTaxDetailsRequest(
-            PanelMemberTaxRequestDTO.create({
-              panelMemberId,
-              taxNumber: request.taxNumber,
-              documentGuid: request.documentGuid,
-            }),
-          ),
+    return this.sendAndReload(
+      'sendTaxRequest',
+      this.forMember((panelMemberId) =>
+        this.finances.sendTaxDetailsRequest(
+          PanelMemberTaxRequestDTO.create({
+            panelMemberId,
+            taxNumber: request.taxNumber,
+            documentGuid: request.documentGuid,
+          }),
         ),
-        succeeded: (vm) => changeInPlace(vm, { taxNumber: request.taxNumber, requestSent: true }),
-        reload: () => this.getTaxNumber(),
-        waitForReload: true,
-      });
-    });
+      ),
+      { taxNumber: request.taxNumber, requestSent: true },
+    );
   }
 
   /** Withdraws the request shown. */
   deleteTaxDetailsRequest(details: PanelMemberTaxRequestDetailsDTO): Promise<void> {
-    return this.run('deleteTaxDetailsRequest', async () => {
-      await this.submit({
-        // The group takes the member id first, the other way round from the bank-details withdrawal.
-        send: this.forMember((panelMemberId) =>
-          this.finances.deleteTaxDetailsRequest(panelMemberId, details.requestId),
-        ),
-        succeeded: (vm) => changeInPlace(vm, { deleted: true }),
-        reload: () => this.getTaxNumber(),
-        waitForReload: true,
-      });
-    });
+    return this.sendAndReload(
+      'deleteTaxDetailsRequest',
+      // The group takes the member id first, the other way round from the bank-details withdrawal.
+      this.forMember((panelMemberId) => this.finances.deleteTaxDetailsRequest(panelMemberId, details.requestId)),
+      { deleted: true },
+    );
   }
 
   /**
@@ -94,6 +86,10 @@ export class TaxNotifier extends InPlaceUploadNotifier<TaxViewModel> {
    * document stays: the landing clears errors on its way into the form.
    */
   clearErrorState(): void {
-    this.publishIdle(changeInPlace(this.viewModel, { requestSent: false, deleted: false, uploading: false }));
+    this.publishIdleLowered();
+  }
+
+  protected reloadRequests(): Promise<void> {
+    return this.getTaxNumber();
   }
 }

@@ -9,11 +9,11 @@ import { ClientDepartment } from '../../../models/view_models/ClientDepartment';
 import type { WorkPreferenceVieModel } from '../../../models/view_models/WorkPreferenceVieModel';
 import type { ClientsDataSource } from '../../data_sources/ClientsDataSource';
 import type { WorkPreferencesDataSource } from '../../data_sources/WorkPreferencesDataSource';
-import { fail, ok, okNoData, serverError } from '../testing/answers';
-import { settle } from '../testing/deferred';
-import { memberAuth } from '../testing/memberAuth';
-import { recordStates } from '../testing/recordStates';
-import { strictDouble, takeUnexpectedCalls } from '../testing/strictDouble';
+import { fail, ok, okNoData, serverError } from '../../../testing/answers';
+import { settle } from '../../../testing/deferred';
+import { memberAuth } from '../../../testing/memberAuth';
+import { recordStates } from '../../../testing/recordStates';
+import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
 import { NO_DEPARTMENT_SELECTED_MESSAGE, WorkPreferencesNotifier } from './WorkPreferencesNotifier';
 
 afterEach(() => {

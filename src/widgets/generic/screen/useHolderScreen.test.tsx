@@ -51,6 +51,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
     watch: [
       watching(main, {
         loaded: (v) => setShown(v.notes),
+        busyWhile: (v) => v.notes[0] === 'uploading',
         oneShots: [
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
@@ -104,15 +105,6 @@ function mount(): { unmount: () => void } {
     </StrictMode>,
   );
 }
-/** Renders without StrictMode; the frames run when `publish` says. */
-function renderWithFrames(ui: ReactNode): void {
-  const pending: (() => void)[] = [];
-  runFrames = () =>
-    act(() => {
-      for (const run of pending.splice(0)) run();
-    });
-  render(<ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{ui}</ProviderScope>);
-}
 const publish = (holder: NotesNotifier, state: State<NotesViewModel>) => {
   act(() => holder.show(state));
   runFrames();
@@ -130,6 +122,16 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual([]);
     tick();
     expect(calls).toEqual(['main.load']);
+  });
+
+  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'stored')));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('covers the screen while loading and copies the loaded view model', () => {
@@ -205,9 +207,19 @@ describe('useHolderScreen', () => {
   });
 });
 
-function PresentedElsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }) {
+function manualScope(children: ReactNode, strict = false): ReactNode {
+  const pending: (() => void)[] = [];
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  const scoped = <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{children}</ProviderScope>;
+  return strict ? <StrictMode>{scoped}</StrictMode> : scoped;
+}
+
+function Elsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }): ReactNode {
   const { isLoading } = useHolderScreen({
-    watch: [watching(holder, { presentsFailures: false, failureEndsBusy })],
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy, failed: () => calls.push('failed seen') })],
   });
   return isLoading ? <p>busy</p> : <p>idle</p>;
 }
@@ -216,58 +228,44 @@ describe('a holder whose failures another part of the app presents', () => {
   it.each([
     [true, 'idle'],
     [false, 'busy'],
-  ])('failureEndsBusy %s: a failure leaves the screen %s, presents nothing and clears nothing', (ends, shown) => {
-    renderWithFrames(<PresentedElsewhere holder={main} failureEndsBusy={ends} />);
+  ])('failureEndsBusy %s: the screen is left %s, runs its own reaction, presents and clears nothing', (ends, shown) => {
+    render(manualScope(<Elsewhere holder={main} failureEndsBusy={ends} />));
     publish(main, Notes.loading);
-    expect(screen.getByText('busy')).toBeInTheDocument();
     publish(main, Notes.failed(failure));
     tick();
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(errorHandling).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['failed seen']);
   });
 });
 
-function WaitingScreen({ holder, ready }: { holder: NotesNotifier; ready: boolean }) {
-  const { isLoading } = useHolderScreen({ watch: [watching(holder)], load: () => holder.load(), loadWhen: ready });
-  return isLoading ? <p>busy</p> : <p>idle</p>;
+function Loads({ holders, when }: { holders: readonly NotesNotifier[]; when?: boolean }): ReactNode {
+  useHolderScreen({
+    watch: holders.map((holder) => watching(holder)),
+    load: () => holders.forEach((holder) => holder.load()),
+    ...(when === undefined ? {} : { loadWhen: when }),
+  });
+  return null;
 }
 
-describe('a load that waits for its screen to be ready', () => {
-  it('is busy until ready, then starts its load once, in a zero-delay task', () => {
-    const scope = (ready: boolean) => (
-      <StrictMode>
-        <ProviderScope frames={new FrameScheduler(() => undefined)}>
-          <WaitingScreen holder={main} ready={ready} />
-        </ProviderScope>
-      </StrictMode>
-    );
-    const { rerender } = render(scope(false));
+describe('the load on opening', () => {
+  it('waits until the screen says it may load, then starts once', () => {
+    const { rerender } = render(manualScope(<Loads holders={[main]} when={false} />, true));
     tick();
     expect(calls).toEqual([]);
-    expect(screen.getByText('busy')).toBeInTheDocument();
-    rerender(scope(true));
-    expect(screen.getByText('idle')).toBeInTheDocument();
-    expect(calls).toEqual([]);
+    rerender(manualScope(<Loads holders={[main]} when />, true));
     tick();
-    rerender(scope(true));
+    rerender(manualScope(<Loads holders={[main]} when />, true));
     tick();
     expect(calls).toEqual(['main.load']);
   });
-});
 
-function UploadingScreen({ holder }: { holder: NotesNotifier }) {
-  const { isLoading } = useHolderScreen({ watch: [watching(holder, { keepsBusy: (v) => v.added })] });
-  return isLoading ? <p>busy</p> : <p>idle</p>;
-}
-
-describe('a loaded view model that keeps the overlay up', () => {
-  it('keeps it while the view model says so and lowers it at the next one that does not', () => {
-    renderWithFrames(<UploadingScreen holder={main} />);
-    publish(main, Notes.loading);
-    publish(main, Notes.loaded(notes(true)));
-    expect(screen.getByText('busy')).toBeInTheDocument();
-    publish(main, Notes.loaded(notes(false)));
-    expect(screen.getByText('idle')).toBeInTheDocument();
+  it('never on opening keeps the load for the failure popup\'s "reload"', () => {
+    render(manualScope(<Loads holders={[main]} when={false} />));
+    tick();
+    publish(main, Notes.failed(failure));
+    errorHandling.mock.calls[0]![2]();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'main.load']);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ServiceError } from '../../../core/data/ServiceError';
 import { useWatchAll } from '../../../providers/useWatchAll';
 import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
 import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
@@ -41,8 +42,11 @@ export interface HolderReactions<VM> {
   readonly oneShots?: readonly OneShot<VM>[];
   /** Whether this holder's loads raise and lower the busy overlay (default true). */
   readonly showsBusy?: boolean;
-  /** A loaded view model that keeps the overlay up, as one whose document is still uploading (default none). */
-  readonly keepsBusy?: (viewModel: VM) => boolean;
+  /**
+   * A loaded view model that keeps the busy overlay up, as one whose document is still uploading: the holder
+   * publishes `loaded` when the upload starts and again when it ends.
+   */
+  readonly busyWhile?: (viewModel: VM) => boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
   /**
@@ -50,6 +54,8 @@ export interface HolderReactions<VM> {
    * false); with `presentsFailures` the overlay always ends.
    */
   readonly failureEndsBusy?: boolean;
+  /** Runs at each failed state, after the presentation when the screen presents it: a failure it only clears. */
+  readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
 
 /** One watched holder with its reactions, as `watching` makes it. */
@@ -65,9 +71,10 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
     loaded,
     oneShots = [],
     showsBusy = true,
-    keepsBusy,
+    busyWhile,
     presentsFailures = true,
     failureEndsBusy = false,
+    failed,
   } = reactions;
   return {
     holder,
@@ -77,7 +84,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           if (showsBusy) setLoading(true);
         },
         loaded: (viewModel) => {
-          if (showsBusy) setLoading(keepsBusy?.(viewModel) ?? false);
+          if (showsBusy) setLoading(busyWhile?.(viewModel) === true);
           loaded?.(viewModel, screen);
           const raised = oneShots.filter((shot) => shot.raised(viewModel));
           if (raised.length === 0) return;
@@ -87,13 +94,14 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (!presentsFailures) {
-            if (failureEndsBusy && showsBusy) setLoading(false);
-            return;
+          if (presentsFailures) {
+            presentFailure(error, screen.clearError, screen.refreshData);
+            setLoading(false);
+            screen.clearError();
+          } else if (failureEndsBusy && showsBusy) {
+            setLoading(false);
           }
-          presentFailure(error, screen.clearError, screen.refreshData);
-          setLoading(false);
-          screen.clearError();
+          failed?.(error, screen);
         },
         orElse: () => undefined,
       }),
@@ -108,10 +116,8 @@ export interface HolderScreenOptions {
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
   /**
-   * The load on opening waits until this holds (default true), and the screen counts as busy until then. A page
-   * opened straight from the address bar passes `useSignInChecked()`: the end of the stored sign-in check
-   * replaces the feature holders, and a load or an entry made before it would go to a holder that nobody
-   * watches any more.
+   * The load on opening waits until this holds (default true); a form that loads nothing when it opens passes
+   * false and keeps `load` for the failure popup's "reload".
    */
   readonly loadWhen?: boolean;
 }
@@ -176,5 +182,5 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     }
   }, [states, refreshData, clearError, soon]);
 
-  return { isLoading: isLoading || !loadWhen, refreshData, clearError, soon };
+  return { isLoading, refreshData, clearError, soon };
 }

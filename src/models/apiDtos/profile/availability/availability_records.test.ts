@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/data/ReadError';
 import { DateTime } from '../../../../utils/dates/DateTime';
-import { readBack, written } from '../../recordWire.testing';
+import { readBack, written } from '../../../../testing/recordWire';
 import { AvailableStatusIdType } from './available_calendar_enums';
 import { PanelMemberAvailabilityCalendarViewDto } from './panel_member_availability_calendar_view_dto';
 import { PanelMemberAvailabilityRecurrenceUpsertDto } from './panel_member_availability_recurrence_upsert_dto';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../../../testing/roundTrip';
 import { recordEquals } from '../../../kit';
 import { PanelMemberJobDescriptionDto } from './panel_member_job_description_dto';
 import { PanelMemberJobDescriptionRequestDTO } from './panel_member_job_description_request_dto';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/data/ReadError';
-import { jsonOf, roundTrip } from '../../../../test/roundTrip';
+import { jsonOf, roundTrip } from '../../../../testing/roundTrip';
 import { AppLocalizations } from '../../../../utils/translation/AppLocalizations';
 import { DateTime } from '../../../../utils/dates/DateTime';
 import { availableTypeString2LeaveTypeId, getAvailableLeaveTypeStrings, getLeaveTypeStringFromId } from './leave_enums';

@@ -1,4 +1,4 @@
-import { deferred, type Deferred } from '../testing/deferred';
+import { deferred, type Deferred } from './deferred';
 
 export interface PendingCall<A extends unknown[], R> {
   readonly args: A;

@@ -1,14 +1,14 @@
 import { type HttpBindings, serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/app';
-import { ACTIVE_MEMBER } from '../../../dev-backend/seed/members';
-import { issueIdToken } from '../../../dev-backend/tokens';
-import { ServiceResult } from '../../core/data/ServiceResult';
-import type { ConnectionType } from '../../platform/connectivity/Connectivity';
-import { Api } from '../../utils/http/Api';
-import type { AuthServiceBase } from '../auth/AuthServiceBase';
-import type { MobileApiOptions } from './MobileApi';
+import { createDevBackend, type DevBackend } from '../../dev-backend/app';
+import { ACTIVE_MEMBER } from '../../dev-backend/seed/members';
+import { issueIdToken } from '../../dev-backend/tokens';
+import { ServiceResult } from '../core/data/ServiceResult';
+import type { ConnectionType } from '../platform/connectivity/Connectivity';
+import { Api } from '../utils/http/Api';
+import type { AuthServiceBase } from '../services/auth/AuthServiceBase';
+import type { MobileApiOptions } from '../services/api/MobileApi';
 
 /** One request as the fake server received it. */
 export interface ReceivedRequest {
@@ -109,6 +109,8 @@ export function authDouble(answer: string | ServiceResult<string>): AuthDouble {
     getPanelMemberId: () => unexpected('getPanelMemberId'),
     isAuthenticated: () => unexpected('isAuthenticated'),
     logout: () => unexpected('logout'),
+    wasSignedOut: () => unexpected('wasSignedOut'),
+    onSessionExpired: () => unexpected('onSessionExpired'),
   };
 }
 

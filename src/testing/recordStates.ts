@@ -1,4 +1,4 @@
-import type { Watchable } from '../base/StateNotifier';
+import type { Watchable } from '../services/notifiers/base/StateNotifier';
 
 /** Every state a holder publishes from now on, in order. */
 export function recordStates<S>(holder: Watchable<S>): S[] {

@@ -1,6 +1,6 @@
-import { ErrorCode } from '../../../core/data/ErrorCode';
-import { ServiceResult } from '../../../core/data/ServiceResult';
-import type { AuthServiceBase } from '../../auth/AuthServiceBase';
+import { ErrorCode } from '../core/data/ErrorCode';
+import { ServiceResult } from '../core/data/ServiceResult';
+import type { AuthServiceBase } from '../services/auth/AuthServiceBase';
 import { strictDouble } from './strictDouble';
 
 /** The failed id read of a signed-out member, as the authentication service gives it. */

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/data/Json';
-import { type NestedType, recordEquals } from '../kit';
+import type { JsonObject } from '../core/data/Json';
+import { type NestedType, recordEquals } from '../models/kit';
 
 /** The JSON text a record read from `json` writes back: its keys in wire order, no value as null. */
 export function readBack<R>(type: NestedType<R>, json: JsonObject): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appFontFamily } from '../../constants/theme';
 import { translate } from '../../utils/translation/translate';
-import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
+import { CustomTextButton } from '../generic/buttons/CustomTextButton';
 
 /** The panel's green, the colour of the "login_here" label. */
 export const LOGIN_PANEL_COLOUR = '#BDD747';

@@ -1,12 +1,12 @@
-import type { PickedFile } from '../../../core/data/PickedFile';
-import { PanelMemberLatestBankingDetailsChangeRequestDTO } from '../../../models/apiDtos/finances/bank/panel_member_latest_banking_details_change_request_dto';
-import { PanelMemberTaxRequestDetailsDTO } from '../../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
-import { PanelMemberIndemnityDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_dto';
-import { PanelMemberJobDescriptionDto } from '../../../models/apiDtos/profile/job_description/panel_member_job_description_dto';
-import { PanelMemberLeaveDto } from '../../../models/apiDtos/profile/leave/panel_member_leave_dto';
-import { PanelMemberLicenseRequestListDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_request_list_dto';
-import { PanelMemberQualificationDto } from '../../../models/apiDtos/profile/qualifications/panel_member_qualification_dto';
-import { DateTime } from '../../../utils/dates/DateTime';
+import type { PickedFile } from '../core/data/PickedFile';
+import { PanelMemberLatestBankingDetailsChangeRequestDTO } from '../models/apiDtos/finances/bank/panel_member_latest_banking_details_change_request_dto';
+import { PanelMemberTaxRequestDetailsDTO } from '../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
+import { PanelMemberIndemnityDTO } from '../models/apiDtos/profile/indemnity/panel_member_indemnity_dto';
+import { PanelMemberJobDescriptionDto } from '../models/apiDtos/profile/job_description/panel_member_job_description_dto';
+import { PanelMemberLeaveDto } from '../models/apiDtos/profile/leave/panel_member_leave_dto';
+import { PanelMemberLicenseRequestListDTO } from '../models/apiDtos/profile/licenses/panel_member_license_request_list_dto';
+import { PanelMemberQualificationDto } from '../models/apiDtos/profile/qualifications/panel_member_qualification_dto';
+import { DateTime } from '../utils/dates/DateTime';
 
 /** Small builders of the members' request records as the server lists them, for the holder tests. */
 

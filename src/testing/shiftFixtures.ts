@@ -1,5 +1,5 @@
-import { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
-import { DateTime } from '../../utils/dates/DateTime';
+import { BestFitShiftViewDto } from '../models/apiDtos/shifts/best_fit_shift_view_dto';
+import { DateTime } from '../utils/dates/DateTime';
 
 /** A shift starting at `start` (local ISO text), eight hours long, with overrides. */
 export function shiftAt(id: number, start: string, overrides: Partial<BestFitShiftViewDto> = {}): BestFitShiftViewDto {

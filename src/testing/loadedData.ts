@@ -1,4 +1,4 @@
-import type { NetworkState } from '../base/NetworkState';
+import type { NetworkState } from '../services/notifiers/base/NetworkState';
 
 /** The view model a state carries; fails the test when the state is not `loaded`. */
 export function loadedData<VM>(state: NetworkState<VM> | undefined): VM {

@@ -1,6 +1,6 @@
-import { ErrorCode } from '../../../core/data/ErrorCode';
-import { ServiceError } from '../../../core/data/ServiceError';
-import { ServiceResult } from '../../../core/data/ServiceResult';
+import { ErrorCode } from '../core/data/ErrorCode';
+import { ServiceError } from '../core/data/ServiceError';
+import { ServiceResult } from '../core/data/ServiceResult';
 
 /** A data-source answer with data. */
 export const ok = <T>(data: T): Promise<ServiceResult<T>> => Promise.resolve(ServiceResult.success(data));
