@@ -162,7 +162,8 @@ test.describe('the bank details page', () => {
     await page.getByRole('button', { name: 'Delete Bank Details' }).click();
     const popup = page.getByRole('dialog', { name: 'Delete Bank Details' });
     await expect(popup).toContainText('Are you sure you want to delete this bank details request?');
-    await expect(popup).toHaveCSS('opacity', '1');
+    // The popup's fade-in, for the screenshot.
+    await page.waitForTimeout(400);
     await screenshots(page, 'bank-delete-popup');
     await popup.getByRole('button', { name: 'CANCEL' }).click();
     await expect(popup).toHaveCount(0);

@@ -4,6 +4,7 @@ import { NotificationViewDto } from '../src/models/apiDtos/notifications/notific
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 import { signInAndOpen } from './memberSignIn';
+import { tabTo } from './tabTo';
 
 const shots = 'test-results/screens';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
@@ -199,7 +200,9 @@ test('the settings row leads to the communication preferences form once the list
   await expect(page).toHaveURL(/\/notifications\/--home--0$/);
   await expect(busy(page)).toHaveCount(0);
   backend.faults.clear();
-  await page.getByRole('button', { name: /^Settings/ }).click();
+  // By keyboard as by touch.
+  await tabTo(page, page.getByRole('button', { name: /^Settings/ }));
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/profile\/communication\/editCommunication$/);
 });
 
