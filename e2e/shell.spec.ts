@@ -29,7 +29,7 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
-  /** The page loads the member's data, so it is opened signed in (signed out it reports the ended session). */
+  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
   readonly signedIn?: true;
 }
 
@@ -66,6 +66,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile',
     screen: 'ProfileLanding',
+    built: true,
+    signedIn: true,
     kind: 'fade',
     landingTitle: 'Profile',
     bottomNav: true,
@@ -75,6 +77,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails',
     screen: 'ProfileDetailsScreen',
+    built: true,
+    signedIn: true,
     kind: 'inner',
     pageTitle: 'Personal Details',
     bottomNav: true,
@@ -83,6 +87,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editGeneral',
     screen: 'EditGeneralScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Personal Details',
     bottomNav: false,
@@ -91,6 +97,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editAddresses',
     screen: 'EditAddressScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Addresses',
     bottomNav: false,
@@ -398,6 +406,10 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   await expect(page).toHaveURL(/\/availability$/);
   await navEntry(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Nobody is signed in: the landing's status read fails and says so.
+  const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(failure).toContainText('Your session has expired. Please log in again.');
+  await failure.getByRole('button', { name: 'CANCEL' }).click();
   await navEntry(page, 'Home').click();
   await expect(page).toHaveURL(/\/home\/0$/);
   expect(await events(page)).toEqual([

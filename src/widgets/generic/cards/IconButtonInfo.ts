@@ -6,4 +6,6 @@ export interface IconButtonInfo {
   readonly onPressed: () => void;
   /** A translation key, shown on a long press. */
   readonly tooltip: string;
+  /** The button's name for assistive technology, already translated, where it must differ from the tooltip's. */
+  readonly label?: string;
 }
