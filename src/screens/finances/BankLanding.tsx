@@ -6,7 +6,6 @@ import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';
 import { LandingTopButton } from '../../widgets/generic/buttons/LandingTopButton';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
-import { useCoveredByChildPage } from '../../widgets/generic/screen/useCoveredByChildPage';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { BankCard } from '../../widgets/finances/BankCard';
@@ -18,8 +17,6 @@ const noteStyle = { fontSize: 12, fontWeight: 500 } as const;
 export function BankLanding(): ReactNode {
   const bank = useProvider(bankNotifier);
   const go = useGo();
-  // The request form shares the holder: while it lies over this page, it shows its own overlay and failures.
-  const covered = useCoveredByChildPage();
   const [bankingDetails, setBankingDetails] = useState<PanelMemberLatestBankingDetailsChangeRequestDTO | undefined>(
     undefined,
   );
@@ -32,8 +29,6 @@ export function BankLanding(): ReactNode {
           { raised: (v) => v.requestSent, messageKey: 'bank_details_request_sent' },
           { raised: (v) => v.deleted, messageKey: 'bank_details_deleted', isError: true },
         ],
-        presentsFailures: !covered,
-        failureEndsBusy: true,
       }),
     ],
     load: () => void bank.getBankDetails(),
@@ -58,7 +53,7 @@ export function BankLanding(): ReactNode {
       <div style={{ height: 16 }} />
       <LandingTopButton text={translate('request_bank')} onPressed={() => go('/finances/bank/requestBank')} />
       {bankingDetails !== undefined && <BankCard bankingDetails={bankingDetails} />}
-      {isLoading && !covered && <LoadingDialog />}
+      {isLoading && <LoadingDialog />}
     </div>
   );
 }

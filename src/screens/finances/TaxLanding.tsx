@@ -7,7 +7,6 @@ import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';
 import { LandingTopButton } from '../../widgets/generic/buttons/LandingTopButton';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
-import { useCoveredByChildPage } from '../../widgets/generic/screen/useCoveredByChildPage';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { TaxCard } from '../../widgets/finances/TaxCard';
@@ -20,8 +19,6 @@ export function TaxLanding(): ReactNode {
   const tax = useProvider(taxNotifier);
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
-  // The request form shares the holder: while it lies over this page, it shows its own overlay and failures.
-  const covered = useCoveredByChildPage();
   const [taxDetails, setTaxDetails] = useState<PanelMemberTaxRequestDetailsDTO | undefined>(undefined);
 
   const { isLoading } = useHolderScreen({
@@ -32,13 +29,9 @@ export function TaxLanding(): ReactNode {
           { raised: (v) => v.requestSent, messageKey: 'tax_details_request_success' },
           { raised: (v) => v.deleted, messageKey: 'tax_details_deleted', isError: true },
         ],
-        presentsFailures: !covered,
-        failureEndsBusy: true,
       }),
       watching(report, {
         oneShots: [{ raised: (v) => v.sent, messageKey: 'mistake_reported' }],
-        presentsFailures: !covered,
-        failureEndsBusy: true,
       }),
     ],
     load: () => void tax.getTaxNumber(),
@@ -70,7 +63,7 @@ export function TaxLanding(): ReactNode {
         }}
       />
       {taxDetails !== undefined && <TaxCard taxDetails={taxDetails} />}
-      {isLoading && !covered && <LoadingDialog />}
+      {isLoading && <LoadingDialog />}
     </div>
   );
 }
