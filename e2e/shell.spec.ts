@@ -29,7 +29,7 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
-  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
   readonly signedIn?: true;
 }
 
@@ -127,6 +127,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Qualifications',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -135,6 +137,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/jobDescription',
@@ -143,6 +147,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Job Description',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -151,6 +157,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -159,6 +167,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Next of Kin',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/add',
@@ -167,22 +177,30 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
+    built: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/edit',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/editEmergency',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses',
@@ -191,6 +209,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Licenses',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses/addLicense',
@@ -199,6 +219,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/indemnity',
@@ -207,6 +229,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Indemnity',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/indemnity/addIndemnity',
@@ -215,6 +239,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/work',

@@ -3,9 +3,12 @@ import { DateTime } from '../../src/utils/dates/DateTime';
 import { seedAvailability } from './availability';
 import { seedBank } from './bank';
 import { seedIndemnity } from './indemnity';
+import { JOB_DESCRIPTIONS } from './jobDescriptions';
+import { seedLicences } from './licences';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from './members';
 import { seedNextOfKin } from './nextOfKin';
 import { seedNotifications } from './notifications';
+import { seedQualifications } from './qualifications';
 import { seedStatus } from './status';
 import { seedTax } from './tax';
 
@@ -65,5 +68,18 @@ describe('dev backend seed', () => {
     const counts = bank.banks.map((b) => bank.branchesByBank[b.bankId]?.length ?? 0);
     expect(counts).toContain(1);
     expect(counts.some((count) => count > 1)).toBe(true);
+  });
+
+  it("holds the active member's profile requests in every status, and next of kin besides the emergency contact", () => {
+    const statuses = (list: readonly { status: string }[]) => [...new Set(list.map((r) => r.status))].sort();
+    const every = ['Approved', 'Deleted', 'Expired', 'Pending', 'Rejected'];
+    expect(statuses(indemnity.byMember[active])).toEqual(every);
+    expect(statuses(seedLicences(now).byMember[active])).toEqual(every);
+    expect(statuses(seedQualifications(now).byMember[active])).toEqual(every);
+    expect(statuses(JOB_DESCRIPTIONS.requests[active])).toEqual(every);
+    expect(seedLicences(now).byMember[active].some((l) => l.dateExpired === undefined)).toBe(true);
+    const contacts = nextOfKin.byMember[active];
+    expect(contacts.filter((c) => c.isEmergencyContact)).toHaveLength(1);
+    expect(contacts.length).toBeGreaterThan(2);
   });
 });
