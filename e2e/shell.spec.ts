@@ -306,6 +306,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Home',
     fadeMs: '500/300',
+    built: true,
   },
   {
     path: '/finances/bank',
@@ -314,6 +315,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Bank Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/bank/requestBank',
@@ -322,6 +325,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Bank Details',
     bottomNav: false,
     maxHeight: '800',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax',
@@ -330,6 +335,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Tax Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax/addTax',
@@ -338,6 +345,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Tax Details',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/notifications/--home--0',
@@ -346,6 +355,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Notifications',
     fadeMs: '500/300',
+    built: true,
   },
 ];
 
