@@ -312,6 +312,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Home',
     fadeMs: '500/300',
+    built: true,
   },
   {
     path: '/finances/bank',
@@ -320,6 +321,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Bank Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/bank/requestBank',
@@ -328,6 +331,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Bank Details',
     bottomNav: false,
     maxHeight: '800',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax',
@@ -336,6 +341,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Tax Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax/addTax',
@@ -344,6 +351,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Tax Details',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/notifications/--home--0',
@@ -352,6 +361,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Notifications',
     fadeMs: '500/300',
+    built: true,
   },
 ];
 
