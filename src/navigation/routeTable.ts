@@ -162,7 +162,17 @@ export const routeTable: readonly AppRoute[] = [
     titleKey: 'edit_addresses',
     screen: placeholder('EditAddressScreen'),
   },
-  { path: '/profile/leave', page: inner, frame: 'bottomNav', titleKey: 'leave', screen: placeholder('LeaveLanding') },
+  {
+    path: '/profile/leave',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'leave',
+    screen: screenSlot(
+      'LeaveLanding',
+      () => import('../screens/profile/leave/LeaveLanding').then((m) => m.LeaveLanding),
+      noArgs,
+    ),
+  },
   {
     path: '/profile/leave/submitLeave',
     page: dialog(600),

@@ -6,4 +6,6 @@ export interface IconButtonInfo {
   readonly onPressed: () => void;
   /** A translation key, shown on a long press. */
   readonly tooltip: string;
+  /** Shown but not offered: a tap does nothing and a screen reader hears the action as unavailable. */
+  readonly disabled?: boolean;
 }

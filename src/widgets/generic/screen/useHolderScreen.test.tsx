@@ -55,6 +55,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
         ],
+        busyWhile: (v) => v.notes[0] === 'uploading',
       }),
       watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
     ],
@@ -132,6 +133,16 @@ describe('useHolderScreen', () => {
     expect(screen.getByText('a, b')).toBeInTheDocument();
     tick();
     expect(snackBars()).toEqual([]);
+  });
+
+  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'stored')));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('shows a raised flag once, sent before deleted, then clears the holders in order', () => {

@@ -41,6 +41,8 @@ export interface HolderReactions<VM> {
   readonly oneShots?: readonly OneShot<VM>[];
   /** Whether this holder's loads raise and lower the busy overlay (default true). */
   readonly showsBusy?: boolean;
+  /** Keeps the overlay up over a loaded view model while it says work still runs, such as an upload. */
+  readonly busyWhile?: (viewModel: VM) => boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
 }
@@ -54,7 +56,7 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, presentsFailures = true } = reactions;
+  const { loaded, oneShots = [], showsBusy = true, busyWhile, presentsFailures = true } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -63,7 +65,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           if (showsBusy) setLoading(true);
         },
         loaded: (viewModel) => {
-          if (showsBusy) setLoading(false);
+          if (showsBusy) setLoading(busyWhile?.(viewModel) ?? false);
           loaded?.(viewModel, screen);
           const raised = oneShots.filter((shot) => shot.raised(viewModel));
           if (raised.length === 0) return;
