@@ -178,7 +178,11 @@ export const routeTable: readonly AppRoute[] = [
     page: dialog(600),
     frame: 'none',
     titleKey: 'submit_leave',
-    screen: placeholder('SubmitLeave'),
+    screen: screenSlot(
+      'SubmitLeave',
+      () => import('../screens/profile/leave/SubmitLeave').then((m) => m.SubmitLeave),
+      noArgs,
+    ),
   },
   {
     path: '/profile/qualifications',

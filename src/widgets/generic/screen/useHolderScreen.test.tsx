@@ -45,7 +45,15 @@ class NotesNotifier extends NetworkStateNotifier<NotesViewModel> {
   }
 }
 
-function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotifier }): ReactNode {
+function NotesScreen({
+  main,
+  report,
+  loadsOnOpening,
+}: {
+  main: NotesNotifier;
+  report: NotesNotifier;
+  loadsOnOpening?: boolean;
+}): ReactNode {
   const [shown, setShown] = useState<readonly string[]>([]);
   const { isLoading } = useHolderScreen({
     watch: [
@@ -60,6 +68,7 @@ function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotif
       watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
     ],
     load: () => main.load(),
+    ...(loadsOnOpening === undefined ? {} : { loadsOnOpening }),
   });
   return (
     <>
@@ -90,7 +99,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(): { unmount: () => void } {
+function mount(loadsOnOpening?: boolean): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -100,7 +109,7 @@ function mount(): { unmount: () => void } {
   return render(
     <StrictMode>
       <ProviderScope frames={frames}>
-        <NotesScreen main={main} report={report} />
+        <NotesScreen main={main} report={report} loadsOnOpening={loadsOnOpening} />
       </ProviderScope>
     </StrictMode>,
   );
@@ -122,6 +131,16 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual([]);
     tick();
     expect(calls).toEqual(['main.load']);
+  });
+
+  it('without the load on opening, still loads for the failure popup\'s "reload"', () => {
+    mount(false);
+    tick();
+    expect(calls).toEqual([]);
+    publish(main, Notes.failed(failure));
+    errorHandling.mock.calls[0]![2]();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState', 'main.load']);
   });
 
   it('covers the screen while loading and copies the loaded view model', () => {

@@ -90,6 +90,8 @@ export interface HolderScreenOptions {
   readonly watch: readonly Watched[];
   /** The screen's load: started when it opens, by a pull to refresh and by the failure popup's "reload". */
   readonly load?: () => void;
+  /** Whether `load` runs when the screen opens (default true); a form that loads nothing keeps it for "reload". */
+  readonly loadsOnOpening?: boolean;
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
 }
@@ -137,6 +139,7 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
   );
 
   useEffect(() => {
+    if (latest.current.loadsOnOpening === false) return;
     const timer = setTimeout(() => latest.current.load?.(), 0);
     return () => clearTimeout(timer);
   }, []);
