@@ -275,14 +275,26 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'communication_preferences',
-    screen: placeholder('CommunicationLanding'),
+    screen: screenSlot(
+      'CommunicationLanding',
+      () =>
+        import('../screens/profile/communication_preferences/CommunicationLanding').then((m) => m.CommunicationLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/communication/editCommunication',
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_communication_preferences',
-    screen: placeholder('EditCommunicationPreferences'),
+    screen: screenSlot(
+      'EditCommunicationPreferences',
+      () =>
+        import('../screens/profile/communication_preferences/EditCommunicationPreferences').then(
+          (m) => m.EditCommunicationPreferences,
+        ),
+      noArgs,
+    ),
   },
   {
     path: '/profile/transfers',
