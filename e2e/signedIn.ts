@@ -6,6 +6,24 @@ import { expect } from './fixtures';
  * page at `path` the way a member would by its address.
  */
 export async function openSignedIn(page: Page, backend: { resolver: { reset(): void } }, path: string): Promise<void> {
+  await signIn(page, backend);
+  // Opened by its address the app starts again, and once its check of the stored sign-in is done it replaces the
+  // feature holders, which the page may already have loaded into. Acting before then would reach a discarded one.
+  const signInChecked = page.waitForResponse((r) => r.url().includes('/get-terms-and-conditions-status'));
+  await page.goto(path);
+  await signInChecked;
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** Signs in as `openSignedIn` does, then goes to a profile page through the drawer, without starting the app again. */
+export async function openFromDrawer(page: Page, backend: { resolver: { reset(): void } }, row: string): Promise<void> {
+  await signIn(page, backend);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+async function signIn(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
   backend.resolver.reset();
   await page.goto('/splash');
   const tenantWindow = page.waitForEvent('popup');
@@ -14,12 +32,6 @@ export async function openSignedIn(page: Page, backend: { resolver: { reset(): v
   await tenant.getByLabel('Thandi Mokoena').check();
   await tenant.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/home\/0$/);
-  // Opened by its address the app starts again, and once its check of the stored sign-in is done it replaces the
-  // feature holders, which the page may already have loaded into. Acting before then would reach a discarded one.
-  const signInChecked = page.waitForResponse((r) => r.url().includes('/get-terms-and-conditions-status'));
-  await page.goto(path);
-  await signInChecked;
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** The local midnight `offset` days from today, as the seeds date their records. */

@@ -260,7 +260,14 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'work_preference',
-    screen: placeholder('WorkPreferenceScreenLanding'),
+    screen: screenSlot(
+      'WorkPreferenceScreenLanding',
+      () =>
+        import('../screens/profile/work_preferences/WorkPreferenceScreenLanding').then(
+          (m) => m.WorkPreferenceScreenLanding,
+        ),
+      noArgs,
+    ),
   },
   {
     path: '/profile/work/addWorkPreference/:addEdit',
@@ -268,7 +275,11 @@ export const routeTable: readonly AppRoute[] = [
     frame: 'none',
     titleKey: 'edit_work_preferences',
     addTitleKey: 'add_work_preference',
-    screen: placeholder('AddWorkPreference', addWorkPreferenceArgs),
+    screen: screenSlot(
+      'AddWorkPreference',
+      () => import('../screens/profile/work_preferences/AddWorkPreference').then((m) => m.AddWorkPreference),
+      addWorkPreferenceArgs,
+    ),
   },
   {
     path: '/profile/communication',
