@@ -180,4 +180,19 @@ test.describe('communication preferences', () => {
     await expect(form(page).getByRole('separator')).toHaveCount(1);
     await page.screenshot({ path: `${shots}/communication-form-two-types.png` });
   });
+
+  test('a refused save is shown on the page, which keeps the saved choice', async ({ page, backend }) => {
+    await openPage(page, backend);
+    await openForm(page);
+    await tap(type(page, 'ShiftOffers'), 'E-mail', false);
+    backend.faults.add({ path: 'panel-members/1001/communication-preference/update', method: 'PUT', status: 500 });
+    await form(page).getByRole('button', { name: 'UPDATE' }).click();
+    await expect(form(page)).toHaveCount(0);
+    const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+    expect((await marks(cards(page).nth(0)))[0]).toBe('E-MAIL: Selected');
+  });
 });

@@ -289,4 +289,27 @@ test.describe('the leave request form', () => {
       await expect(busy(page)).toHaveCount(0);
     }
   });
+
+  test('a failed upload is shown in the popup, holds no document, and the form stays open', async ({
+    page,
+    backend,
+  }) => {
+    await openForm(page, backend);
+    backend.faults.add({ path: 'panel-members/1001/upload-file', status: 500, times: 1 });
+    await upload(page, 'lost.pdf');
+    const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(popup).toBeVisible();
+    await expect(popup.getByRole('button', { name: 'RELOAD' })).toBeVisible();
+    await popup.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(form(page).getByRole('button', { name: /Upload supporting document/ })).toBeVisible();
+    await combobox(page, 'Leave type').click();
+    await form(page).getByRole('option', { name: 'Sick' }).click();
+    await combobox(page, 'Start date').click();
+    await day(page, 3).click();
+    await form(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(form(page)).toContainText('A document is required');
+    expect(backend.store.uploads.size).toBe(0);
+  });
 });
