@@ -7,11 +7,7 @@ import { expect } from './fixtures';
  */
 export async function openSignedIn(page: Page, backend: { resolver: { reset(): void } }, path: string): Promise<void> {
   await signIn(page, backend);
-  // Opened by its address the app starts again, and once its check of the stored sign-in is done it replaces the
-  // feature holders, which the page may already have loaded into. Acting before then would reach a discarded one.
-  const signInChecked = page.waitForResponse((r) => r.url().includes('/get-terms-and-conditions-status'));
   await page.goto(path);
-  await signInChecked;
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 

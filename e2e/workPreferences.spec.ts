@@ -168,10 +168,7 @@ test.describe('work preferences', () => {
     page,
     backend,
   }) => {
-    // Through the drawer: opened by its address, the app's start-up check replaces the holder that loaded the
-    // list, and the form would find no saved departments to start from.
-    await openFromDrawer(page, backend, 'Work Preference');
-    await expect(cards(page)).toHaveCount(3);
+    await openPage(page, backend);
     await page.getByRole('button', { name: 'ADD WORK PREFERENCE' }).click();
     const add = form(page, 'Add Work Preference');
     await combobox(add, 'Client group').click();
@@ -194,7 +191,9 @@ test.describe('work preferences', () => {
     page,
     backend,
   }) => {
-    await openPage(page, backend);
+    // Through the drawer this time, as a member comes here from another page.
+    await openFromDrawer(page, backend, 'Work Preference');
+    await expect(cards(page)).toHaveCount(3);
     await openMenu(page, 'Harbour Medical Centre');
     await page.getByRole('button', { name: 'Edit Work Preference' }).click();
     const edit = form(page, 'Edit Work Preference');

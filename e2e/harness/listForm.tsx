@@ -152,7 +152,13 @@ const page = (screenName: string, Page: () => ReactNode): AppRoute['screen'] => 
   load: () => Promise.resolve(() => <Page />),
 });
 const table: readonly AppRoute[] = [
-  { path: '/list', page: { kind: 'inner' }, frame: 'none', titleKey: 'leave', screen: page('ListPage', ListPage) },
+  {
+    path: '/list',
+    page: { kind: 'inner' },
+    frame: 'none',
+    titleKey: 'leave',
+    screen: page('ListPage', ListPage),
+  },
   {
     path: '/list/form',
     page: { kind: 'dialog', maxHeight: 600 },

@@ -2,6 +2,7 @@ import Fade from '@mui/material/Fade';
 import type { ReactNode } from 'react';
 import { Outlet, useParams } from 'react-router';
 import { AppColors } from '../constants/theme';
+import { useSignInChecked } from '../widgets/generic/screen/useSignInChecked';
 import { SmallScreenFullPageDialog } from '../widgets/generic/dialogs/SmallScreenFullPageDialog';
 import { InnerScaffold } from './InnerScaffold';
 import { pageTitle } from './routeTitles';
@@ -26,6 +27,8 @@ function Layer({ route, children }: { route: AppRoute; children: ReactNode }): R
 /** One route's page in its frame, with the pages of its child routes above it. */
 export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilder }): ReactNode {
   const params = useParams();
+  const signInChecked = useSignInChecked();
+  if (route.signedOutPage !== true && !signInChecked) return null;
   const content = build(params);
   if (content === undefined) return <UnknownLocationPage />;
   const page = route.page;

@@ -47,6 +47,11 @@ export interface AppRoute {
   /** The dialog title instead of `titleKey` when the path's `addEdit` is "add". */
   readonly addTitleKey?: string;
   readonly screen: ScreenSlot;
+  /**
+   * A page for a member who is not signed in. Every other page waits for the check of the stored sign-in at
+   * start-up, which replaces the feature holders: a page drawn before it would load into holders nobody watches.
+   */
+  readonly signedOutPage?: boolean;
   /** The location to replace this one with before it is shown, when its parameters must not stand as they are. */
   readonly redirect?: (params: RouteParams) => string | undefined;
 }
@@ -94,6 +99,7 @@ export const routeTable: readonly AppRoute[] = [
     path: '/splash',
     page: plain,
     frame: 'none',
+    signedOutPage: true,
     screen: screenSlot(
       'SplashScreenPage',
       () => import('../screens/splash/SplashScreenPage').then((m) => m.SplashScreenPage),
@@ -104,6 +110,7 @@ export const routeTable: readonly AppRoute[] = [
     path: '/login',
     page: plain,
     frame: 'none',
+    signedOutPage: true,
     screen: screenSlot('LoginPage', () => import('../screens/login/LoginPage').then((m) => m.LoginPage), noArgs),
   },
   {

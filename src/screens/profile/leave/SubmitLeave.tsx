@@ -76,7 +76,7 @@ export function SubmitLeave(): ReactNode {
     ],
     // Nothing loads when the form opens; "reload" after a failure reloads the list beneath.
     load: () => void leave.getLeaveList(),
-    loadsOnOpening: false,
+    loadWhen: false,
   });
 
   const scrollTo = (top: number) => scrollArea.current?.scrollTo({ top, behavior: 'smooth' });

@@ -45,30 +45,21 @@ class NotesNotifier extends NetworkStateNotifier<NotesViewModel> {
   }
 }
 
-function NotesScreen({
-  main,
-  report,
-  loadsOnOpening,
-}: {
-  main: NotesNotifier;
-  report: NotesNotifier;
-  loadsOnOpening?: boolean;
-}): ReactNode {
+function NotesScreen({ main, report }: { main: NotesNotifier; report: NotesNotifier }): ReactNode {
   const [shown, setShown] = useState<readonly string[]>([]);
   const { isLoading } = useHolderScreen({
     watch: [
       watching(main, {
         loaded: (v) => setShown(v.notes),
+        busyWhile: (v) => v.notes[0] === 'uploading',
         oneShots: [
           { raised: (v) => v.added, messageKey: 'leave_request_success' },
           { raised: (v) => v.deleted, messageKey: 'leave_delete_success', isError: true },
         ],
-        busyWhile: (v) => v.notes[0] === 'uploading',
       }),
       watching(report, { showsBusy: false, oneShots: [{ raised: (v) => v.added, messageKey: 'mistake_reported' }] }),
     ],
     load: () => main.load(),
-    ...(loadsOnOpening === undefined ? {} : { loadsOnOpening }),
   });
   return (
     <>
@@ -99,7 +90,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(loadsOnOpening?: boolean): { unmount: () => void } {
+function mount(): { unmount: () => void } {
   const pending: (() => void)[] = [];
   const frames = new FrameScheduler((run) => pending.push(run));
   runFrames = () =>
@@ -109,7 +100,7 @@ function mount(loadsOnOpening?: boolean): { unmount: () => void } {
   return render(
     <StrictMode>
       <ProviderScope frames={frames}>
-        <NotesScreen main={main} report={report} loadsOnOpening={loadsOnOpening} />
+        <NotesScreen main={main} report={report} />
       </ProviderScope>
     </StrictMode>,
   );
@@ -133,14 +124,14 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual(['main.load']);
   });
 
-  it('without the load on opening, still loads for the failure popup\'s "reload"', () => {
-    mount(false);
-    tick();
-    expect(calls).toEqual([]);
-    publish(main, Notes.failed(failure));
-    errorHandling.mock.calls[0]![2]();
-    tick();
-    expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState', 'main.load']);
+  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
+    mount();
+    publish(main, Notes.loading);
+    publish(main, Notes.loaded(notes(false, false, 'uploading')));
+    expect(screen.getByText('uploading')).toBeInTheDocument();
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'stored')));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('covers the screen while loading and copies the loaded view model', () => {
@@ -152,16 +143,6 @@ describe('useHolderScreen', () => {
     expect(screen.getByText('a, b')).toBeInTheDocument();
     tick();
     expect(snackBars()).toEqual([]);
-  });
-
-  it('keeps the overlay over a loaded view model that says work still runs, and lowers it with the next', () => {
-    mount();
-    publish(main, Notes.loading);
-    publish(main, Notes.loaded(notes(false, false, 'uploading')));
-    expect(screen.getByText('uploading')).toBeInTheDocument();
-    expect(screen.getByText('busy')).toBeInTheDocument();
-    publish(main, Notes.loaded(notes(false, false, 'stored')));
-    expect(screen.queryByText('busy')).toBeNull();
   });
 
   it('shows a raised flag once, sent before deleted, then clears the holders in order', () => {
@@ -223,5 +204,68 @@ describe('useHolderScreen', () => {
     expect(snackBars()).toEqual([]);
     expect(errorHandling).not.toHaveBeenCalled();
     expect(calls).toEqual(['main.clearErrorState', 'report.clearErrorState']);
+  });
+});
+
+function manualScope(children: ReactNode, strict = false): ReactNode {
+  const pending: (() => void)[] = [];
+  runFrames = () =>
+    act(() => {
+      for (const run of pending.splice(0)) run();
+    });
+  const scoped = <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>{children}</ProviderScope>;
+  return strict ? <StrictMode>{scoped}</StrictMode> : scoped;
+}
+
+function Elsewhere({ holder, failureEndsBusy }: { holder: NotesNotifier; failureEndsBusy: boolean }): ReactNode {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailures: false, failureEndsBusy, failed: () => calls.push('failed seen') })],
+  });
+  return isLoading ? <p>busy</p> : <p>idle</p>;
+}
+
+describe('a holder whose failures another part of the app presents', () => {
+  it.each([
+    [true, 'idle'],
+    [false, 'busy'],
+  ])('failureEndsBusy %s: the screen is left %s, runs its own reaction, presents and clears nothing', (ends, shown) => {
+    render(manualScope(<Elsewhere holder={main} failureEndsBusy={ends} />));
+    publish(main, Notes.loading);
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(errorHandling).not.toHaveBeenCalled();
+    expect(calls).toEqual(['failed seen']);
+  });
+});
+
+function Loads({ holders, when }: { holders: readonly NotesNotifier[]; when?: boolean }): ReactNode {
+  useHolderScreen({
+    watch: holders.map((holder) => watching(holder)),
+    load: () => holders.forEach((holder) => holder.load()),
+    ...(when === undefined ? {} : { loadWhen: when }),
+  });
+  return null;
+}
+
+describe('the load on opening', () => {
+  it('waits until the screen says it may load, then starts once', () => {
+    const { rerender } = render(manualScope(<Loads holders={[main]} when={false} />, true));
+    tick();
+    expect(calls).toEqual([]);
+    rerender(manualScope(<Loads holders={[main]} when />, true));
+    tick();
+    rerender(manualScope(<Loads holders={[main]} when />, true));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('never on opening keeps the load for the failure popup\'s "reload"', () => {
+    render(manualScope(<Loads holders={[main]} when={false} />));
+    tick();
+    publish(main, Notes.failed(failure));
+    errorHandling.mock.calls[0]![2]();
+    tick();
+    expect(calls).toEqual(['main.clearErrorState', 'main.load']);
   });
 });

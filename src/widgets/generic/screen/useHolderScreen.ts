@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ServiceError } from '../../../core/data/ServiceError';
 import { useWatchAll } from '../../../providers/useWatchAll';
 import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
 import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
@@ -41,10 +42,20 @@ export interface HolderReactions<VM> {
   readonly oneShots?: readonly OneShot<VM>[];
   /** Whether this holder's loads raise and lower the busy overlay (default true). */
   readonly showsBusy?: boolean;
-  /** Keeps the overlay up over a loaded view model while it says work still runs, such as an upload. */
+  /**
+   * A loaded view model that keeps the busy overlay up, as one whose document is still uploading: the holder
+   * publishes `loaded` when the upload starts and again when it ends.
+   */
   readonly busyWhile?: (viewModel: VM) => boolean;
   /** Whether this screen presents the holder's failures (default true), or leaves them to the page beneath. */
   readonly presentsFailures?: boolean;
+  /**
+   * Whether a failure that another part of the app presents still lowers this screen's busy overlay (default
+   * false); with `presentsFailures` the overlay always ends.
+   */
+  readonly failureEndsBusy?: boolean;
+  /** Runs at each failed state, after the presentation when the screen presents it: a failure it only clears. */
+  readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
 
 /** One watched holder with its reactions, as `watching` makes it. */
@@ -56,7 +67,15 @@ export interface Watched {
 
 /** Pairs a holder with the screen's reactions to its states. */
 export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReactions<VM> = {}): Watched {
-  const { loaded, oneShots = [], showsBusy = true, busyWhile, presentsFailures = true } = reactions;
+  const {
+    loaded,
+    oneShots = [],
+    showsBusy = true,
+    busyWhile,
+    presentsFailures = true,
+    failureEndsBusy = false,
+    failed,
+  } = reactions;
   return {
     holder,
     react: (screen, setLoading) =>
@@ -65,7 +84,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           if (showsBusy) setLoading(true);
         },
         loaded: (viewModel) => {
-          if (showsBusy) setLoading(busyWhile?.(viewModel) ?? false);
+          if (showsBusy) setLoading(busyWhile?.(viewModel) === true);
           loaded?.(viewModel, screen);
           const raised = oneShots.filter((shot) => shot.raised(viewModel));
           if (raised.length === 0) return;
@@ -75,10 +94,14 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (!presentsFailures) return;
-          presentFailure(error, screen.clearError, screen.refreshData);
-          setLoading(false);
-          screen.clearError();
+          if (presentsFailures) {
+            presentFailure(error, screen.clearError, screen.refreshData);
+            setLoading(false);
+            screen.clearError();
+          } else if (failureEndsBusy && showsBusy) {
+            setLoading(false);
+          }
+          failed?.(error, screen);
         },
         orElse: () => undefined,
       }),
@@ -90,10 +113,13 @@ export interface HolderScreenOptions {
   readonly watch: readonly Watched[];
   /** The screen's load: started when it opens, by a pull to refresh and by the failure popup's "reload". */
   readonly load?: () => void;
-  /** Whether `load` runs when the screen opens (default true); a form that loads nothing keeps it for "reload". */
-  readonly loadsOnOpening?: boolean;
   /** The holders `clearError` resets, in order; the watched ones when not given. */
   readonly clears?: readonly Clearable[];
+  /**
+   * The load on opening waits until this holds (default true); a form that loads nothing when it opens passes
+   * false and keeps `load` for the failure popup's "reload".
+   */
+  readonly loadWhen?: boolean;
 }
 
 export interface HolderScreen extends ScreenActions {
@@ -138,11 +164,12 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     [],
   );
 
+  const loadWhen = options.loadWhen ?? true;
   useEffect(() => {
-    if (latest.current.loadsOnOpening === false) return;
+    if (!loadWhen) return;
     const timer = setTimeout(() => latest.current.load?.(), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [loadWhen]);
 
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
   useEffect(() => {
