@@ -240,4 +240,22 @@ test.describe('work preferences', () => {
     await expect(page.getByText('You have no work preferences yet.', { exact: false })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
   });
+
+  test('a failed load in the form is the form\'s to present: its "reload" asks for the client groups again', async ({
+    page,
+    backend,
+  }) => {
+    await openPage(page, backend);
+    backend.faults.add({ path: 'clients/client-groups/get-all-for-view', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'ADD WORK PREFERENCE' }).click();
+    const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await expect(popup).toBeVisible();
+    const reloaded = page.waitForRequest((r) => r.url().includes('/clients/client-groups/get-all-for-view'));
+    await popup.getByRole('button', { name: 'RELOAD' }).click();
+    await reloaded;
+    const add = form(page, 'Add Work Preference');
+    await expect(busy(page)).toHaveCount(0);
+    await combobox(add, 'Client group').click();
+    await expect(add.getByRole('option')).toHaveText(['Ubuntu Health', 'Coastal Care Group']);
+  });
 });

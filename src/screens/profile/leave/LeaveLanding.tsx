@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useLocation } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { PanelMemberLeaveDto } from '../../../models/apiDtos/profile/leave/panel_member_leave_dto';
 import { leaveNotifier } from '../../../providers/profileNotifierProviders';
@@ -16,11 +17,15 @@ import { useGo } from '../../../widgets/root_screen/GoContext';
 export function LeaveLanding(): ReactNode {
   const leave = useProvider(leaveNotifier);
   const go = useGo();
+  // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
+  const formOpen = useLocation().pathname.startsWith('/profile/leave/');
   const [items, setItems] = useState<readonly PanelMemberLeaveDto[]>([]);
 
   const { isLoading } = useHolderScreen({
     watch: [
       watching(leave, {
+        presentsFailures: !formOpen,
+        failureEndsBusy: true,
         loaded: (v) => setItems(v.leaveRequests),
         oneShots: [
           { raised: (v) => v.requestSent, messageKey: 'leave_request_success' },

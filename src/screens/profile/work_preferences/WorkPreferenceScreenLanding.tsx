@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useLocation } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { ViewWorkPreferenceDto } from '../../../models/panelMembers/work_preferences/view_work_preference_dto';
 import { reportIssueNotifier } from '../../../providers/notifierProviders';
@@ -18,11 +19,15 @@ export function WorkPreferenceScreenLanding(): ReactNode {
   const workPreferences = useProvider(workPreferencesProvider);
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
+  // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
+  const formOpen = useLocation().pathname.startsWith('/profile/work/');
   const [preferences, setPreferences] = useState<readonly ViewWorkPreferenceDto[]>([]);
 
   const { isLoading, clearError } = useHolderScreen({
     watch: [
       watching(workPreferences, {
+        presentsFailures: !formOpen,
+        failureEndsBusy: true,
         // The holder changes its list in place, so each loaded state is taken as a new list.
         loaded: (v) => setPreferences([...v.workPreferences]),
         oneShots: [
