@@ -101,6 +101,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Leave',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
   },
   {
     path: '/profile/leave/submitLeave',
@@ -109,6 +110,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Submit Leave',
     bottomNav: false,
     maxHeight: '600',
+    built: true,
   },
   {
     path: '/profile/qualifications',
@@ -213,6 +215,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Work Preference',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
   },
   {
     path: '/profile/work/addWorkPreference/add',
@@ -221,6 +224,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Work Preference',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
   },
   {
     path: '/profile/work/addWorkPreference/edit',
@@ -229,6 +233,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Edit Work Preference',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
   },
   {
     path: '/profile/communication',
@@ -237,6 +242,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Communication Preferences',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
   },
   {
     path: '/profile/communication/editCommunication',
@@ -245,6 +251,7 @@ const locations: readonly Location[] = [
     pageTitle: 'Edit Communication Preferences',
     bottomNav: false,
     maxHeight: '3000',
+    built: true,
   },
   {
     path: '/profile/transfers',
@@ -332,8 +339,10 @@ test.describe('every location of the app', () => {
         await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
       }
       if (location.pageTitle !== undefined) {
-        const frame = location.kind === 'dialog' ? shown.getByRole('dialog') : shown.locator('header');
-        await expect(frame.getByRole('heading').first()).toHaveText(location.pageTitle);
+        // By tag, not by role: a built page opened signed out shows its failed load in a popup, which hides the
+        // page from the accessibility tree but not from the eye.
+        const frame = location.kind === 'dialog' ? shown.getByTestId('full-page-dialog') : shown.locator('header');
+        await expect(frame.locator('h1').first()).toHaveText(location.pageTitle);
       }
       if (location.bottomNav) {
         await expect(bottomNav(page)).toBeVisible();
@@ -374,13 +383,14 @@ test.describe('a location that does not lead to a page shows the unknown-locatio
 test('the bottom navigation goes by path, logs its events and remembers where the notifications page leads back to', async ({
   page,
 }) => {
-  await page.goto('/profile/leave');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'LeaveLanding');
+  // A page that loads nothing: a built page would load and, for a visitor who is not signed in, show its failure.
+  await page.goto('/profile/transfers');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'NotImplementedPage');
   await navEntry(page, 'Notifications').click();
-  await expect(page).toHaveURL(/\/notifications\/--profile--leave$/);
+  await expect(page).toHaveURL(/\/notifications\/--profile--transfers$/);
   // On the notifications page the return location stays the page the member came from.
   await navEntry(page, 'Notifications').click();
-  await expect(page).toHaveURL(/\/notifications\/--profile--leave$/);
+  await expect(page).toHaveURL(/\/notifications\/--profile--transfers$/);
   await navEntry(page, 'Availability').click();
   await expect(page).toHaveURL(/\/availability$/);
   await navEntry(page, 'Profile').click();
@@ -446,7 +456,7 @@ test('an inner page lies over its parent, which stays mounted, and its back arro
   await expect(topPage(page)).toHaveAttribute('data-page', 'SubmitLeave');
   await expect(page.locator('[data-page="LeaveLanding"]')).toBeAttached();
   await expect(page.locator('[data-page="ProfileLanding"]')).toHaveAttribute('data-marked', 'yes');
-  await page.goto('/profile/leave');
+  await page.goto('/profile/transfers');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/profile$/);
 });
