@@ -3,6 +3,7 @@ import type { JsonObject } from '../src/core/data/Json';
 import type { ReportIssueDto } from '../src/models/panelMembers/personal_details/report_issue_dto';
 import { seedAvailability } from './seed/availability';
 import { RefreshTokenTable } from './tenant/RefreshTokenTable';
+import { TenantSessionTable } from './tenant/TenantSessionTable';
 import { seedBank } from './seed/bank';
 import { CLIENT_LOOKUPS } from './seed/clients';
 import { seedConfig } from './seed/config';
@@ -124,10 +125,14 @@ export class DevStore {
   /** The dev tenant's live refresh tokens; tests grant one to stand for a signed-in session. */
   readonly refreshTokens = new RefreshTokenTable();
 
+  /** The dev tenant's own sign-in sessions, one for each browser that signed in at its form. */
+  readonly tenantSessions = new TenantSessionTable();
+
   reset(): void {
     this.data = seedAll(this.clock());
     this.lastId = 0;
     this.refreshTokens.clear();
+    this.tenantSessions.clear();
   }
 
   /** An id for a record the server creates, clear of every seeded id. */

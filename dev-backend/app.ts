@@ -85,6 +85,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     await next();
     if (c.res.headers.get('Content-Type')?.startsWith('text/html'))
       c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    // No answer is read as another type than it says, and no address of the app (a sign-in answer's code among
+    // them) leaves it as a referrer.
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'no-referrer');
+    // The API's answers are one member's data: no cache on the way or in the browser keeps them.
+    if (API_BASES.some((base) => c.req.path.startsWith(base))) c.header('Cache-Control', 'no-store');
   });
 
   // Test control: reset the store, and make chosen paths fail.

@@ -1,59 +1,13 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
 import { isJsonObject } from '../src/core/data/Json';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { devIssuer, issueIdToken } from '../dev-backend/tokens';
 import { expect, test } from './fixtures';
+import { openSignIn, signInAs, signOutInTheDrawer, storedKeys, TOKEN_PATH, tokenRequests } from './signIn';
 
 const shots = 'test-results/screens';
 const CLIENT_ID = '6f1c2a9e-3b7d-4e8a-9c0f-2d5b8e7a1c34';
-const TOKEN_PATH = '/b2c/devtenant/B2C_1_signin/oauth2/v2.0/token';
 
 test.beforeEach(({ backend }) => backend.resolver.reset());
-
-/** Every request for the tenant's token endpoint the context makes, with its form. */
-function tokenRequests(context: BrowserContext): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  context.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === TOKEN_PATH) seen.push(new URLSearchParams(request.postData() ?? ''));
-  });
-  return seen;
-}
-
-/** The key names the app holds in its secure store. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('ovlin_secure_store', 1);
-        open.onerror = () => reject(new Error('no secure store'));
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('values');
-          open.result.createObjectStore('keys');
-        };
-        open.onsuccess = () => {
-          const keys = open.result.transaction('values', 'readonly').objectStore('values').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String).sort());
-          keys.onerror = () => reject(new Error('keys unreadable'));
-        };
-      }),
-  );
-}
-
-/** From the splash page through "login_here" to the tenant's sign-in window. */
-async function openSignIn(page: Page): Promise<Page> {
-  await page.goto('/splash');
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  const tenant = await popup;
-  await expect(tenant.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  return tenant;
-}
-
-async function signInAs(tenant: Page, account: string): Promise<void> {
-  await tenant.getByLabel(account).check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test.describe('sign-in', () => {
   test('a member signs in through the tenant window and reaches the home page', async ({ page, context, baseURL }) => {
@@ -134,6 +88,52 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/splash$/);
     expect(tokens).toHaveLength(0);
     await expect(page.getByRole('button', { name: 'LOG IN HERE' })).toBeVisible();
+  });
+
+  test('a sign-in window closed by the member returns to the splash page, as a cancel does', async ({
+    page,
+    context,
+  }) => {
+    const tokens = tokenRequests(context);
+    const tenant = await openSignIn(page);
+    const closedAt = Date.now();
+    await tenant.close();
+    await expect(page).toHaveURL(/\/splash$/, { timeout: 2000 });
+    expect(Date.now() - closedAt).toBeLessThan(2000);
+    expect(tokens).toHaveLength(0);
+    await expect(page.getByRole('button', { name: 'LOG IN HERE' })).toBeVisible();
+    // The next try opens a fresh window and signs in.
+    await signInAs(await openSignIn(page), 'Thandi Mokoena');
+    await expect(page).toHaveURL(/\/home\/0$/);
+  });
+
+  test('after a sign-out the tenant is asked for the credentials again, and only then', async ({ page }) => {
+    const authorizeQueries: URLSearchParams[] = [];
+    page.context().on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/oauth2/v2.0/authorize') && request.method() === 'GET')
+        authorizeQueries.push(url.searchParams);
+    });
+    await signInAs(await openSignIn(page), 'Thandi Mokoena');
+    await expect(page).toHaveURL(/\/home\/0$/);
+    expect(authorizeQueries.map((query) => query.get('prompt'))).toEqual([null]);
+
+    await signOutInTheDrawer(page);
+    await expect(page).toHaveURL(/\/splash$/);
+    // The form shows: the tenant asks for the credentials.
+    const tenant = await openSignIn(page);
+    expect(authorizeQueries.map((query) => query.get('prompt'))).toEqual([null, 'login']);
+    // The tenant still holds its own sign-in session: asked as before, it would sign Thandi straight back in.
+    const withoutPrompt = new URL(tenant.url());
+    withoutPrompt.searchParams.delete('prompt');
+    const silent = await page.request.get(withoutPrompt.href, { maxRedirects: 0 });
+    expect(silent.status()).toBe(302);
+    expect(new URL(silent.headers()['location'] ?? '').searchParams.has('code')).toBe(true);
+    await tenant.screenshot({ path: `${shots}/tenant-after-sign-out.png` });
+    const pietersStatus = page.waitForRequest((request) => request.url().includes('/panel-members/1002/'));
+    await signInAs(tenant, 'Pieter van Wyk');
+    await expect(page).toHaveURL(/\/home\/0$/);
+    await pietersStatus;
   });
 
   test('"reload_login_page" returns to the splash page', async ({ page }) => {
@@ -265,9 +265,12 @@ test.describe('host-name check and timers', () => {
 
   test('"login_taking_long" shows at 180 seconds and the page returns to the splash page at 300', async ({ page }) => {
     await page.clock.install();
-    const popup = page.waitForEvent('popup');
+    // No sign-in window: one the app closes while the clock runs would end the clock's run in it, and one the
+    // test closes is a cancelled sign-in. The member does nothing on the page.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
     await page.goto('/login');
-    await (await popup).close();
     await expect(page.getByRole('button', { name: 'RELOAD LOGIN PAGE' })).toBeVisible();
     await page.clock.runFor(179_000);
     await expect(page.getByRole('status')).toHaveCount(0);

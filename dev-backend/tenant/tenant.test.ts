@@ -233,6 +233,28 @@ describe('dev tenant authorize page and code grant', () => {
     expect(new URL(answer.headers.get('Location') ?? '').searchParams.get('error')).toBe(error);
   });
 
+  it('keeps a sign-in session of its own that signs the account in again, unless asked for the credentials', async () => {
+    const backend = createDevBackend();
+    const signedIn = await choose(backend, { account: '1002' });
+    const cookie = /^devtenant_session=[^;]+/.exec(signedIn.headers.get('Set-Cookie') ?? '')?.[0] ?? '';
+    expect(signedIn.headers.get('Set-Cookie')).toMatch(/Path=\/b2c\/devtenant\/B2C_1_signin\/; HttpOnly; SameSite=Lax/);
+    const again = (query: string) => backend.app.request(`${AUTHORIZE_URL}?${query}`, { headers: { Cookie: cookie } });
+
+    const silent = await again(authorizeQuery({ state: 'second' }));
+    expect(silent.status).toBe(302);
+    const location = new URL(silent.headers.get('Location') ?? '');
+    expect(location.searchParams.get('state')).toBe('second');
+    const body: unknown = await (await post(backend, codeForm(location.searchParams.get('code') ?? ''))).json();
+    expect(decodeJwt(textOf(body, 'id_token'))).toMatchObject({ extension_PanelMemberId: 1002, nonce: 'the-nonce' });
+
+    const asked = await again(authorizeQuery({ prompt: 'login' }));
+    expect(asked.status).toBe(200);
+    expect(await asked.text()).toContain('name="request"');
+
+    backend.store.reset();
+    expect((await again(authorizeQuery())).status).toBe(200);
+  });
+
   it('takes each sign-in form once', async () => {
     const backend = createDevBackend();
     const page = await (await backend.app.request(`${AUTHORIZE_URL}?${authorizeQuery()}`)).text();

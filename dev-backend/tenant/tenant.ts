@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context, Env, Hono } from 'hono';
+import { getCookie, setCookie } from 'hono/cookie';
 import { cors } from 'hono/cors';
 import type { DevStore } from '../DevStore';
 import { DEV_AUDIENCE, devIssuer, issueIdToken, type TokenSubject } from '../tokens';
@@ -14,6 +15,8 @@ export const REDIRECT_PATH = '/oauth2/mobilecallback';
 /** What the real tenant answers when the member presses "Cancel" on its page. */
 export const CANCELLED_DESCRIPTION = 'AADB2C90091: The user has cancelled entering self-asserted information.';
 
+/** The tenant's own session cookie, sent only to the tenant's paths. */
+const SESSION_COOKIE = 'devtenant_session';
 const ID_TOKEN_LIFETIME_SECONDS = 3600;
 const REFRESH_TOKEN_LIFETIME_SECONDS = 14 * 24 * 3600;
 
@@ -41,7 +44,8 @@ async function issueTokens(
   scope: string,
   nonce?: string,
 ): Promise<Response> {
-  const issuedAt = Math.floor(Date.now() / 1000);
+  // The store's clock, so that a test on a clock of its own gets tokens that are current on it.
+  const issuedAt = Math.floor(store.clock().getTime() / 1000);
   const issuer = devIssuer(new URL(c.req.url).origin);
   const common = { issuer, audience: DEV_AUDIENCE, issuedAt, expiresIn: ID_TOKEN_LIFETIME_SECONDS };
   const idToken = await issueIdToken(who, { ...common, ...(nonce === undefined ? {} : { nonce }) });
@@ -122,8 +126,8 @@ function readAuthorizeRequest(
 /**
  * The dev stand-in for the sign-in tenant: the authorize page with a sign-in form for the dev accounts, and the
  * token endpoint for the code and refresh grants, issuing ID tokens that the dev API accepts. Codes are bound to
- * their PKCE challenge and redirect address and good once; refresh tokens live in the store, so a reset signs
- * every session out.
+ * their PKCE challenge and redirect address and good once; refresh tokens and the tenant's own sign-in sessions
+ * live in the store, so a reset signs every session out.
  */
 export function registerDevTenant<E extends Env>(
   app: Hono<E>,
@@ -144,6 +148,13 @@ export function registerDevTenant<E extends Env>(
     const read = readAuthorizeRequest(new URL(c.req.url).searchParams, redirectUrisFor(c));
     if ('page' in read) return c.html(authorizeErrorPage(read.page), 400);
     if ('redirect' in read) return c.redirect(read.redirect, 302);
+    // A live session of the tenant's own signs its account in again at once, as the real tenant's single sign-on
+    // does, unless the app asks for the credentials.
+    const known = store.tenantSessions.find(getCookie(c, SESSION_COOKIE));
+    if (known && new URL(c.req.url).searchParams.get('prompt') !== 'login') {
+      const code = codes.issue({ ...read.request, who: known });
+      return c.redirect(answer(read.request.redirectUri, { code, state: read.request.state }), 302);
+    }
     c.header('Cache-Control', 'no-store');
     return c.html(authorizePage(authorizePath, codes.hold(read.request), DEV_ACCOUNTS));
   });
@@ -165,6 +176,11 @@ export function registerDevTenant<E extends Env>(
     const who = DEV_ACCOUNTS.find((account) => account.key === form.get('account'));
     if (!who) return c.html(authorizeErrorPage('Unknown account.'), 400);
     const code = codes.issue({ ...request, who });
+    setCookie(c, SESSION_COOKIE, store.tenantSessions.open(who), {
+      path: DEV_TENANT_FLOW,
+      httpOnly: true,
+      sameSite: 'Lax',
+    });
     return c.redirect(answer(request.redirectUri, { code, state: request.state }), 303);
   });
 

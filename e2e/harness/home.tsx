@@ -67,6 +67,8 @@ function harnessAuth(): AuthServiceBase {
       signedIn = false;
       return Promise.resolve(ServiceResult.successWithNoData());
     },
+    wasSignedOut: () => Promise.resolve(ServiceResult.success(!signedIn)),
+    onSessionExpired: () => () => undefined,
   };
 }
 

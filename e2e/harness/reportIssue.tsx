@@ -62,6 +62,8 @@ const authService: AuthServiceBase = {
   getUser: unexpected('getUser'),
   isAuthenticated: unexpected('isAuthenticated'),
   logout: unexpected('logout'),
+  wasSignedOut: unexpected('wasSignedOut'),
+  onSessionExpired: () => () => undefined,
 };
 
 const container = new ProviderContainer().override(authServiceProvider, () => authService);

@@ -12,6 +12,7 @@ import {
   panelMemberAvailabilityDataSourceProvider,
   panelMemberBookingsDataSourceProvider,
   panelMemberPersonalDetailsDataSourceProvider,
+  sessionBroadcastProvider,
   termsAndConditionsDataSourceProvider,
 } from './serviceProviders';
 
@@ -22,10 +23,18 @@ import {
 
 export const authProvider = holderProvider(
   'authProvider',
-  (r) =>
-    new AuthNotifier(r.read(authServiceProvider), r.read(termsAndConditionsDataSourceProvider), () =>
-      r.discardFeatureHolders(),
-    ),
+  (r) => {
+    const auth = r.read(authServiceProvider);
+    const holder = new AuthNotifier(
+      auth,
+      r.read(termsAndConditionsDataSourceProvider),
+      () => r.discardFeatureHolders(),
+      r.read(sessionBroadcastProvider),
+    );
+    // The holder lives as long as the app, so the subscription is never removed.
+    auth.onSessionExpired(() => holder.sessionExpired());
+    return holder;
+  },
   { feature: false },
 );
 

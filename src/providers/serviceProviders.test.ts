@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { singleTabSessionBroadcast } from '../platform/auth/SessionBroadcast';
 import { MemorySecureStorage } from '../platform/secureStore/MemorySecureStorage';
 import { createMemorySqlDatabaseOpener } from '../platform/sqlite/createMemorySqlDatabaseOpener';
 import { authProvider, notificationsNotifier } from './notifierProviders';
@@ -13,6 +14,7 @@ import {
   notificationsDataSourceProvider,
   panelMemberFilesDataSourceProvider,
   secureStorageProvider,
+  sessionBroadcastProvider,
   sqlDatabaseOpenerProvider,
   workPreferencesDataSourceProvider,
 } from './serviceProviders';
@@ -20,7 +22,8 @@ import {
 function testContainer(made: string[] = []): ProviderContainer {
   const container = new ProviderContainer()
     .override(secureStorageProvider, () => new MemorySecureStorage())
-    .override(sqlDatabaseOpenerProvider, () => createMemorySqlDatabaseOpener());
+    .override(sqlDatabaseOpenerProvider, () => createMemorySqlDatabaseOpener())
+    .override(sessionBroadcastProvider, () => singleTabSessionBroadcast);
   // Record when each watched provider's value is made, keeping its own factory.
   const watched: Provider<unknown>[] = [
     localUserDataSourceProvider,

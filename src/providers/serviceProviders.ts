@@ -1,3 +1,5 @@
+import { BroadcastChannelSessionBroadcast } from '../platform/auth/BroadcastChannelSessionBroadcast';
+import { type SessionBroadcast, singleTabSessionBroadcast } from '../platform/auth/SessionBroadcast';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import { BrowserConnectivity } from '../platform/connectivity/Connectivity';
 import type { FilePicker } from '../platform/filePicker/FilePicker';
@@ -62,6 +64,10 @@ export const sqlDatabaseOpenerProvider = provider<SqlDatabaseOpener>(
 export const connectivityProvider = provider<Connectivity>('connectivityProvider', () => new BrowserConnectivity());
 export const filePickerProvider = provider<FilePicker>('filePickerProvider', () => new BrowserFilePicker());
 export const linkLauncherProvider = provider<LinkLauncher>('linkLauncherProvider', () => new BrowserLinkLauncher());
+/** Word between the app's open tabs that the shared session changed. */
+export const sessionBroadcastProvider = provider<SessionBroadcast>('sessionBroadcastProvider', () =>
+  typeof BroadcastChannel === 'function' ? new BroadcastChannelSessionBroadcast() : singleTabSessionBroadcast,
+);
 /** How the endpoint groups reach the server; a test points them at its own origin or fetch. */
 export const mobileApiOptionsProvider = provider<MobileApiOptions>('mobileApiOptionsProvider', (r) => ({
   connectivity: r.read(connectivityProvider),

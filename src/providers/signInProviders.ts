@@ -10,6 +10,7 @@ import type { SignInService } from '../services/auth/signIn/SignInService';
 import { SignInSession, type SignInSessionPage } from '../services/auth/signIn/SignInSession';
 import { authProvider } from './notifierProviders';
 import { provider } from './Provider';
+import { authServiceProvider } from './serviceProviders';
 
 /* What the login page needs besides the sign-in state holder: the host-name check, the sign-in and its window. */
 
@@ -35,11 +36,14 @@ export const signInWindowProvider = provider<SignInWindow>('signInWindowProvider
 export const signInSessionProvider = provider<(page: SignInSessionPage) => SignInSession>(
   'signInSessionProvider',
   (r) => {
+    const auth = r.read(authServiceProvider);
     const deps = {
       hostNameCheck: r.read(hostNameCheckProvider),
       signIn: r.read(signInServiceProvider),
       window: r.read(signInWindowProvider),
       handOver: r.read(authProvider),
+      // A store that cannot say asks for the credentials: the safe side on a shared device.
+      promptLogin: async () => (await auth.wasSignedOut()).data ?? true,
     };
     return (page) => new SignInSession(deps, page);
   },

@@ -109,6 +109,8 @@ export function authDouble(answer: string | ServiceResult<string>): AuthDouble {
     getPanelMemberId: () => unexpected('getPanelMemberId'),
     isAuthenticated: () => unexpected('isAuthenticated'),
     logout: () => unexpected('logout'),
+    wasSignedOut: () => unexpected('wasSignedOut'),
+    onSessionExpired: () => unexpected('onSessionExpired'),
   };
 }
 

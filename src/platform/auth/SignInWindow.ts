@@ -9,4 +9,9 @@ export interface SignInWindow {
   close(): void;
   /** Hears each answer the redirect page relays (its query); returns the remover. */
   onAnswer(listener: (answer: URLSearchParams) => void): () => void;
+  /**
+   * Hears when the window opened last is found closed other than by `close()`: by the member, or by the redirect
+   * page once it has relayed the answer. Returns the remover.
+   */
+  onClosed(listener: () => void): () => void;
 }

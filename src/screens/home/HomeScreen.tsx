@@ -74,16 +74,23 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
 
     later(() => {
       if (authState.serviceError !== undefined) {
-        if (mounted.current) CustomSnackBar.buildSnackBar(true, authState.serviceError.message);
+        if (mounted.current) CustomSnackBar.buildSnackBar(true, translate(authState.serviceError.message));
       } else if (authState.isAuthenticated) {
         void devices.setupNotificationsAfterAuth().then((result) => {
           if (!result.isFailure()) return;
           const { message } = result.error;
           later(() => {
-            if (!mounted.current) return;
-            OneButtonPopup.showPopupDialog(message, translate('close'), translate('setup_error'), () => undefined, {
-              buttonColor: AppColors.grey,
-            });
+            // A member signed out meanwhile has nothing left to set up: the sign-out tells them all there is.
+            if (!mounted.current || !auth.state.isAuthenticated) return;
+            OneButtonPopup.showPopupDialog(
+              translate(message),
+              translate('close'),
+              translate('setup_error'),
+              () => undefined,
+              {
+                buttonColor: AppColors.grey,
+              },
+            );
           });
         });
       } else if (mounted.current) {

@@ -14,9 +14,13 @@ export interface AuthServiceBase {
   setRefreshToken(token: string): Promise<ServiceResult>;
   /** Forgets the stored refresh token: a sign-in whose ID token was refused must leave nothing behind. */
   discardRefreshToken(): Promise<ServiceResult>;
-  /** The bearer token, refreshed first when it expires within 15 minutes; no data when nobody is signed in. */
+  /**
+   * The bearer token, refreshed first when it expires within 15 minutes; no data when nobody is signed in. A
+   * refresh that ends the session fails with the expiry text; one that cannot reach the tenant, or gets no usable
+   * answer, fails as a network or server failure and leaves the session for the next try.
+   */
   getToken(): Promise<ServiceResult<string>>;
-  /** The bearer token, always refreshed first. */
+  /** The bearer token, always refreshed first; it fails as `getToken` does. */
   refreshGetToken(): Promise<ServiceResult<string>>;
   refreshAuthToken(): Promise<ServiceResult<string>>;
   /** The stored token without looking at the clock. */
@@ -24,5 +28,14 @@ export interface AuthServiceBase {
   getUser(): Promise<ServiceResult<User>>;
   getPanelMemberId(): Promise<ServiceResult<number>>;
   isAuthenticated(): Promise<ServiceResult<boolean>>;
+  /** Ends the session; the next sign-in asks the tenant for the member's credentials again. */
   logout(): Promise<ServiceResult>;
+  /** Whether a session ended on this device and no sign-in has followed: that sign-in must ask for credentials. */
+  wasSignedOut(): Promise<ServiceResult<boolean>>;
+  /**
+   * Hears each time the session ends because the token can no longer be refreshed (the tenant refused the refresh
+   * token, or the ID token it sent back). The stored session is gone when the listener is called, and the request
+   * that needed the token has not yet had its failure. Returns the remover.
+   */
+  onSessionExpired(listener: () => void): () => void;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { isJsonObject } from '../../core/data/Json';
 import en_US from '../../assets/lang/en_US.json';
 import { findTranslationKeys } from '../../testing/findTranslationKeys';
+import { findUntranslatedMessages } from '../../testing/findUntranslatedMessages';
 import { appLocalizations } from './translate';
 
 /*
@@ -39,6 +40,15 @@ describe('translation keys used in src/', () => {
     expect(missing, 'translation keys without a text in src/assets/lang/en_US.json').toEqual([]);
   });
 
+  it('show every message of a failure through the translation lookup', () => {
+    const untranslated = sourceFiles(srcRoot).flatMap((path) =>
+      findUntranslatedMessages(readFileSync(path, 'utf8'), path).map(
+        ({ text, line }) => `${text} in src/${relative(srcRoot, path)}:${line}`,
+      ),
+    );
+    expect(untranslated, 'messages shown without translate(...)').toEqual([]);
+  });
+
   it('the asset is one flat object of non-empty texts', () => {
     const asset: unknown = en_US;
     if (!isJsonObject(asset)) throw new Error('The translation asset is not a JSON object');
@@ -46,6 +56,49 @@ describe('translation keys used in src/', () => {
       .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
       .map(([key]) => key);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('findUntranslatedMessages', () => {
+  const textsIn = (text: string): string[] => findUntranslatedMessages(text).map(({ text: found }) => found);
+
+  it.each([
+    [
+      'a failure message in a snack bar',
+      `CustomSnackBar.buildSnackBar(true, state.serviceError.message);`,
+      ['state.serviceError.message'],
+    ],
+    [
+      'a message variable as a popup body',
+      `const { message } = result.error;\nOneButtonPopup.showPopupDialog(message, translate('close'), translate('setup_error'), () => undefined);`,
+      ['message'],
+    ],
+    [
+      'a message inside a template',
+      'PopupDialog.showPopupDialog(`${error.message}!`, t, l, go, r);',
+      ['error.message'],
+    ],
+    [
+      'a message in JSX content',
+      `OneButtonPopup.showPopupDialog(<GeneralText text={error.message} />, b, t, ok);`,
+      ['error.message'],
+    ],
+  ])('finds %s', (_case, text, expected) => {
+    expect(textsIn(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a translated message', `CustomSnackBar.buildSnackBar(true, translate(state.serviceError.message));`],
+    ['a translated key', `OneButtonPopup.showPopupDialog(translate('x'), translate('close'), translate('t'), ok);`],
+    [
+      'server data that is no failure message',
+      "PopupDialog.showPopupDialog(`${translate('a')} ${reason}`, t, l, go, r);",
+    ],
+    ['a message read in a button action', `OneButtonPopup.showPopupDialog(b, c, t, () => log.error(error.message));`],
+    ['a message shown by errorHandling', `errorHandling(clearError, error.message, reload);`],
+    ['a message passed elsewhere', `log.error(result.error.message);`],
+  ])('ignores %s', (_case, text) => {
+    expect(textsIn(text)).toEqual([]);
   });
 });
 

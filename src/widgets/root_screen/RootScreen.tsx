@@ -18,6 +18,7 @@ import { translate } from '../../utils/translation/translate';
 import { CardToolTip } from '../generic/CardToolTip';
 import { NavbarBadge } from '../generic/badges/NavbarBadge';
 import { AppIcon } from '../generic/icons/AppIcon';
+import { CustomSnackBar } from '../generic/messages/CustomSnackBar';
 import { errorHandling } from '../generic/messages/errorHandling';
 import { useSnackBarBottomInset } from '../generic/messages/useSnackBarBottomInset';
 import { GeneralText } from '../generic/text/GeneralText';
@@ -104,9 +105,13 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
   };
 
   const authState = useOnNewState(auth, (state) => {
-    // However the session ended (the drawer's sign-out, a failed sign-out, an ended session), the member leaves
-    // the page they were on for the splash page.
-    if (wasSignedIn.current && !state.isAuthenticated) go('/splash');
+    // However the session ended (the drawer's sign-out, a failed sign-out, a sign-out in another tab, a session
+    // that could not be refreshed), the member leaves the page they were on for the splash page; the app's own
+    // reason for ending it is told there, once.
+    if (wasSignedIn.current && !state.isAuthenticated) {
+      if (state.signOutReason !== undefined) CustomSnackBar.buildSnackBar(true, translate(state.signOutReason.message));
+      go('/splash');
+    }
     wasSignedIn.current = state.isAuthenticated;
   });
 

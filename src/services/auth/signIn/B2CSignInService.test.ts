@@ -1,8 +1,8 @@
-import { decodeJwt } from 'jose';
+import { decodeJwt, UnsecuredJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { isJsonObject } from '../../../core/data/Json';
 import { createDevBackend } from '../../../../dev-backend/app';
-import { issueIdToken } from '../../../../dev-backend/tokens';
+import { issueIdToken, type TokenOptions } from '../../../../dev-backend/tokens';
 import { ACTIVE_MEMBER } from '../../../../dev-backend/seed/members';
 import { B2CSignInService, type SignInFetch } from './B2CSignInService';
 import type { PendingSignIn } from './SignInService';
@@ -51,6 +51,11 @@ function setUp(rewrite?: (answer: Response) => Promise<Response>) {
   return { service, tokenRequests, answerFor };
 }
 
+/** The tenant's ID token for the active member, as the tenant would issue it unless changed. */
+function tenantToken(change: TokenOptions): Promise<string> {
+  return issueIdToken(ACTIVE_MEMBER, { issuer: `${FLOW}v2.0/`, audience: CLIENT_ID, ...change });
+}
+
 async function begin(service: B2CSignInService): Promise<PendingSignIn> {
   const begun = await service.begin();
   if (begun.data === undefined) throw new Error('no request');
@@ -87,6 +92,16 @@ describe('B2CSignInService', () => {
     expect(tokenRequests[0]?.get('redirect_uri')).toBe('http://127.0.0.1:8080/oauth2/mobilecallback');
   });
 
+  it('asks the tenant for the credentials again only when told to', async () => {
+    const { service } = setUp();
+    const asked = await service.begin({ promptLogin: true });
+    expect(asked.data?.authorizeUrl.searchParams.get('prompt')).toBe('login');
+    expect([...(asked.data?.authorizeUrl.searchParams.keys() ?? [])].at(-1)).toBe('prompt');
+    for (const plain of [await service.begin(), await service.begin({ promptLogin: false })]) {
+      expect(plain.data?.authorizeUrl.searchParams.has('prompt')).toBe(false);
+    }
+  });
+
   it('makes every request with its own verifier, state and nonce', async () => {
     const { service } = setUp();
     const [a, b] = [await begin(service), await begin(service)];
@@ -116,24 +131,31 @@ describe('B2CSignInService', () => {
     expect(tokenRequests).toHaveLength(0);
   });
 
-  it.each([
-    ['nothing changed', {}, undefined],
-    ['another nonce', { nonce: 'another-request' }, 'unauthorized'],
-    ['another audience', { audience: 'another-app' }, 'unauthorized'],
-    ['another issuer', { issuer: 'https://elsewhere.example/v2.0/' }, 'unauthorized'],
-    ['an expired token', { expiresIn: -600 }, 'unauthorized'],
-  ])('checks the ID token: %s', async (_, change, code) => {
+  const inADay = () => Math.floor(Date.now() / 1000) + 86_400;
+  it.each<[string, (nonce: string) => Promise<string>, string | undefined]>([
+    ['nothing changed', (nonce) => tenantToken({ nonce }), undefined],
+    ['another nonce', () => tenantToken({ nonce: 'another-request' }), 'unauthorized'],
+    ['another audience', (nonce) => tenantToken({ nonce, audience: 'another-app' }), 'unauthorized'],
+    ['another issuer', (nonce) => tenantToken({ nonce, issuer: 'https://elsewhere.example/v2.0/' }), 'unauthorized'],
+    ['an expired token', (nonce) => tenantToken({ nonce, expiresIn: -600 }), 'unauthorized'],
+    ['a token issued a day ahead', (nonce) => tenantToken({ nonce, issuedAt: inADay() }), 'unauthorized'],
+    [
+      'a token valid only from a day ahead',
+      (nonce) => tenantToken({ nonce, extra: { nbf: inADay() } }),
+      'unauthorized',
+    ],
+    ['a token issued four minutes ahead', (nonce) => tenantToken({ nonce, issuedAt: inADay() - 86_160 }), undefined],
+    [
+      'an unsigned token ("alg" "none")',
+      async (nonce) => new UnsecuredJWT({ ...decodeJwt(await tenantToken({ nonce })) }).encode(),
+      'unauthorized',
+    ],
+  ])('checks the ID token: %s', async (_, makeToken, code) => {
     let nonce = '';
     const { service, answerFor } = setUp(async (answer) => {
       const body: unknown = await answer.json();
       if (!isJsonObject(body)) throw new Error('the tenant answered no object');
-      const idToken = await issueIdToken(ACTIVE_MEMBER, {
-        issuer: `${FLOW}v2.0/`,
-        audience: CLIENT_ID,
-        nonce,
-        ...change,
-      });
-      return Response.json({ ...body, id_token: idToken });
+      return Response.json({ ...body, id_token: await makeToken(nonce) });
     });
     const pending = await begin(service);
     nonce = pending.authorizeUrl.searchParams.get('nonce') ?? '';

@@ -1,8 +1,10 @@
+import { decodeJwt, decodeProtectedHeader } from 'jose';
 import * as oauth from 'oauth4webapi';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import { log } from '../../../utils/logger';
-import type { PendingSignIn, SignInService, SignInTokens } from './SignInService';
+import { idTokenRefusal } from '../idTokenRefusal';
+import type { PendingSignIn, SignInRequestOptions, SignInService, SignInTokens } from './SignInService';
 
 export type SignInFetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -17,6 +19,8 @@ export interface B2CSignInOptions {
   readonly redirectUri: URL;
   readonly scopes: readonly string[];
   readonly fetch?: SignInFetch;
+  /** The present instant in milliseconds since the epoch; tests fix it. */
+  readonly now?: () => number;
 }
 
 /** The tenant's errors come back as the answer's "error"; a member who cancels gives "access_denied". */
@@ -45,6 +49,7 @@ export class B2CSignInService implements SignInService {
   private readonly server: oauth.AuthorizationServer;
   private readonly client: oauth.Client;
   private readonly fetch: SignInFetch;
+  private readonly now: () => number;
 
   constructor(private readonly options: B2CSignInOptions) {
     this.server = {
@@ -54,9 +59,10 @@ export class B2CSignInService implements SignInService {
     };
     this.client = { client_id: options.clientId };
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.now = options.now ?? (() => Date.now());
   }
 
-  async begin(): Promise<ServiceResult<PendingSignIn>> {
+  async begin({ promptLogin = false }: SignInRequestOptions = {}): Promise<ServiceResult<PendingSignIn>> {
     try {
       const verifier = oauth.generateRandomCodeVerifier();
       const state = oauth.generateRandomState();
@@ -71,6 +77,7 @@ export class B2CSignInService implements SignInService {
       query.set('code_challenge_method', 'S256');
       query.set('state', state);
       query.set('nonce', nonce);
+      if (promptLogin) query.set('prompt', 'login');
       return ServiceResult.success(this.pending(authorizeUrl, { verifier, state, nonce }));
     } catch (error) {
       // No secure context (crypto.subtle is missing over plain http on a LAN address).
@@ -123,6 +130,17 @@ export class B2CSignInService implements SignInService {
       });
       if (tokens.id_token === undefined || tokens.refresh_token === undefined) {
         return ServiceResult.failed('The sign-in answer holds no ID or refresh token', ErrorCode.unauthorized);
+      }
+      // The same check as every token the session takes in, beyond what the library looks at (a token issued
+      // ahead of time).
+      const refusal = idTokenRefusal(decodeProtectedHeader(tokens.id_token), decodeJwt(tokens.id_token), {
+        issuer: this.options.issuer.href,
+        audience: this.options.clientId,
+        nowSeconds: this.now() / 1000,
+      });
+      if (refusal !== undefined) {
+        log.info(`The sign-in's ID token was refused: ${refusal}`);
+        return ServiceResult.failed('invalid_token', ErrorCode.unauthorized);
       }
       return ServiceResult.success({ idToken: tokens.id_token, refreshToken: tokens.refresh_token });
     } catch (error) {

@@ -19,8 +19,14 @@ export interface PendingSignIn {
   drop(): void;
 }
 
+/** How one request asks the tenant. */
+export interface SignInRequestOptions {
+  /** Ask for the credentials even when the tenant still holds a sign-in session of its own (after a sign-out). */
+  readonly promptLogin?: boolean;
+}
+
 /** The sign-in at the tenant: the authorization-code flow with PKCE. */
 export interface SignInService {
   /** A fresh request with its own verifier, state and nonce. */
-  begin(): Promise<ServiceResult<PendingSignIn>>;
+  begin(options?: SignInRequestOptions): Promise<ServiceResult<PendingSignIn>>;
 }

@@ -4,8 +4,8 @@ import { ServiceResult } from '../../../core/data/ServiceResult';
 import type { SignInWindow } from '../../../platform/auth/SignInWindow';
 import { deferred } from '../../../testing/deferred';
 import type { HostNameCheck, HostNameCheckOutcome } from './HostNameCheck';
-import type { PendingSignIn, SignInService, SignInTokens } from './SignInService';
-import { SignInSession, type SignInSessionPage, type SignInView } from './SignInSession';
+import type { PendingSignIn, SignInRequestOptions, SignInService, SignInTokens } from './SignInService';
+import { CLOSED_WINDOW_GRACE_MS, SignInSession, type SignInSessionPage, type SignInView } from './SignInSession';
 
 const AUTHORIZE = new URL('https://tenant.example/authorize?state=s1');
 const TOKENS: SignInTokens = { idToken: 'id.token.value', refreshToken: 'refresh-token-value' };
@@ -22,10 +22,13 @@ function setUp(
     windowOpens?: boolean;
     setRefreshToken?: (token: string) => Promise<void>;
     setAccessToken?: (token: string) => Promise<void>;
+    promptLogin?: boolean;
   } = {},
 ) {
   const events: string[] = [];
   let relay: ((answer: URLSearchParams) => void) | undefined;
+  let closedListener: (() => void) | undefined;
+  const requests: (SignInRequestOptions | undefined)[] = [];
   const pending: PendingSignIn = {
     authorizeUrl: AUTHORIZE,
     complete: options.complete ?? (() => unexpected('complete')),
@@ -35,7 +38,12 @@ function setUp(
     dnsLookup: () => unexpected('dnsLookup'),
     check: options.check ?? (() => Promise.resolve('resolved')),
   };
-  const signIn: SignInService = { begin: () => Promise.resolve(ServiceResult.success(pending)) };
+  const signIn: SignInService = {
+    begin: (request) => {
+      requests.push(request);
+      return Promise.resolve(ServiceResult.success(pending));
+    },
+  };
   const window: SignInWindow = {
     open: (url) => {
       events.push(`open ${url.href}`);
@@ -49,6 +57,12 @@ function setUp(
         events.push('stop listening');
       };
     },
+    onClosed: (listener) => {
+      closedListener = listener;
+      return () => {
+        closedListener = undefined;
+      };
+    },
   };
   const page: SignInSessionPage = {
     view: (view: SignInView) => events.push(`view ${JSON.stringify(view)}`),
@@ -60,12 +74,18 @@ function setUp(
     setRefreshToken: options.setRefreshToken ?? (() => unexpected('setRefreshToken')),
     setAccessToken: options.setAccessToken ?? (() => unexpected('setAccessToken')),
   };
-  const session = new SignInSession({ hostNameCheck, signIn, window, handOver }, page);
+  const promptLogin = () => Promise.resolve(options.promptLogin ?? false);
+  const session = new SignInSession({ hostNameCheck, signIn, window, handOver, promptLogin }, page);
   const answer = (query: string) => {
     if (relay === undefined) throw new Error('nobody listens');
     relay(new URLSearchParams(query));
   };
-  return { session, events, answer };
+  /** The window as the browser reports it closed, by the member or by the redirect page. */
+  const windowClosed = () => {
+    if (closedListener === undefined) throw new Error('nobody watches the window');
+    closedListener();
+  };
+  return { session, events, answer, windowClosed, requests };
 }
 
 beforeEach(() => {
@@ -103,6 +123,45 @@ describe('SignInSession', () => {
     session.signedIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(events.slice(6)).toEqual(['go /home/0']);
+  });
+
+  it.each([
+    ['after a sign-out asks the tenant for the credentials', true],
+    ['otherwise leaves the tenant to its own session', false],
+  ])('%s', async (_, promptLogin) => {
+    const { session, requests } = setUp({ promptLogin });
+    session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests).toEqual([{ promptLogin }]);
+  });
+
+  it('counts a window closed without an answer as a cancelled sign-in, once the answer could have come', async () => {
+    const { session, events, windowClosed } = setUp();
+    session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    windowClosed();
+    await vi.advanceTimersByTimeAsync(CLOSED_WINDOW_GRACE_MS - 1);
+    expect(events.at(-1)).toBe('view {"phase":"signingIn","windowBlocked":false}');
+    // The grace ends; the move follows in a zero-delay task.
+    await vi.advanceTimersByTimeAsync(2);
+    expect(events.at(-1)).toBe('go /splash');
+  });
+
+  it('goes on with the sign-in when the redirect page closes the window after relaying the answer', async () => {
+    const { session, events, answer, windowClosed } = setUp({
+      complete: () => Promise.resolve(ServiceResult.success(TOKENS)),
+      setRefreshToken: () => Promise.resolve(),
+      setAccessToken: () => Promise.resolve(),
+    });
+    session.start();
+    await vi.advanceTimersByTimeAsync(0);
+    windowClosed();
+    answer('code=c1&state=s1');
+    await vi.advanceTimersByTimeAsync(CLOSED_WINDOW_GRACE_MS * 10);
+    expect(events).not.toContain('go /splash');
+    session.signedIn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events.at(-1)).toBe('go /home/0');
   });
 
   it('shows the open button when the browser blocks the window, and opens it on the tap', async () => {

@@ -7,6 +7,11 @@ import type { PendingSignIn, SignInService } from './SignInService';
 export const SLOW_SIGN_IN_MS = 180_000;
 /** The login page gives up and returns to the splash page after this. */
 export const SIGN_IN_WATCHDOG_MS = 300_000;
+/**
+ * How long an answer may still be on its way once the window is found closed: the redirect page closes it a
+ * moment after relaying the answer, so only a window closed with no answer after this was closed by the member.
+ */
+export const CLOSED_WINDOW_GRACE_MS = 300;
 
 /** What the login page shows: the logo while the host name is checked, then the sign-in underway. */
 export type SignInView =
@@ -23,6 +28,8 @@ export interface SignInSessionDeps {
   readonly signIn: SignInService;
   readonly window: SignInWindow;
   readonly handOver: TokenHandOver;
+  /** Whether the tenant must ask for the credentials again: a session ended on this device since the last sign-in. */
+  readonly promptLogin: () => Promise<boolean>;
   readonly now?: () => number;
 }
 
@@ -55,6 +62,8 @@ export class SignInSession {
   #timersRunning = false;
   #pending: PendingSignIn | undefined;
   #removeAnswerListener: (() => void) | undefined;
+  #removeClosedListener: (() => void) | undefined;
+  #closedGrace: ReturnType<typeof setTimeout> | undefined;
   #leaving = false;
 
   constructor(deps: SignInSessionDeps, page: SignInSessionPage) {
@@ -73,6 +82,7 @@ export class SignInSession {
     this.#timersRunning = true;
     this.#scheduleTimers();
     this.#removeAnswerListener = this.#deps.window.onAnswer((answer) => void this.#onAnswer(answer));
+    this.#removeClosedListener = this.#deps.window.onClosed(() => this.#onWindowClosed());
     void this.#checkThenSignIn();
   }
 
@@ -103,6 +113,9 @@ export class SignInSession {
     this.#cancelTimers();
     this.#removeAnswerListener?.();
     this.#removeAnswerListener = undefined;
+    this.#removeClosedListener?.();
+    this.#removeClosedListener = undefined;
+    clearTimeout(this.#closedGrace);
     this.#pending?.drop();
     this.#pending = undefined;
     this.#deps.window.close();
@@ -121,7 +134,9 @@ export class SignInSession {
       case 'resolved':
         break;
     }
-    const begun = await this.#deps.signIn.begin();
+    const promptLogin = await this.#deps.promptLogin();
+    if (this.#stopped) return;
+    const begun = await this.#deps.signIn.begin({ promptLogin });
     if (this.#stopped) return;
     if (begun.isFailure() || begun.data === undefined) {
       this.backToSplash();
@@ -130,6 +145,18 @@ export class SignInSession {
     this.#pending = begun.data;
     const opened = this.#deps.window.open(begun.data.authorizeUrl);
     this.#page.view({ phase: 'signingIn', windowBlocked: !opened });
+  }
+
+  /** A window closed by the member is a cancelled sign-in, as the tenant's own cancel is. */
+  #onWindowClosed(): void {
+    const waitingFor = this.#pending;
+    if (this.#stopped || waitingFor === undefined) return;
+    clearTimeout(this.#closedGrace);
+    this.#closedGrace = setTimeout(() => {
+      if (this.#stopped || this.#pending !== waitingFor) return;
+      log.debug('the sign-in window was closed without an answer');
+      this.backToSplash();
+    }, CLOSED_WINDOW_GRACE_MS);
   }
 
   async #onAnswer(answer: URLSearchParams): Promise<void> {

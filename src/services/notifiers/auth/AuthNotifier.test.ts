@@ -3,6 +3,7 @@ import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import { User } from '../../../models/local/User';
 import { TermsAndConditionsStatusDto } from '../../../models/panelMembers/terms_and_conditions/terms_and_conditions_status_dto';
+import type { SessionBroadcast } from '../../../platform/auth/SessionBroadcast';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { TermsAndConditionsDataSource } from '../../data_sources/TermsAndConditionsDataSource';
 import { deferred, settle } from '../../../testing/deferred';
@@ -36,12 +37,33 @@ function authNotifier(
   auth: Partial<AuthServiceBase>,
   terms: Partial<TermsAndConditionsDataSource> = {},
   onSessionEnded?: () => void,
+  sessions?: SessionBroadcast,
 ): AuthNotifier {
   return new AuthNotifier(
     strictDouble<AuthServiceBase>('auth', auth),
     strictDouble<TermsAndConditionsDataSource>('termsAndConditions', terms),
     onSessionEnded,
+    sessions,
   );
+}
+
+/** Open tabs of one browser: a word posted in one reaches every other, as a broadcast channel's does. */
+function browserTabs() {
+  const listeners = new Map<number, Set<() => void>>();
+  const posted: number[] = [];
+  const tab = (id: number): SessionBroadcast => ({
+    post: () => {
+      posted.push(id);
+      for (const [other, heard] of listeners) if (other !== id) for (const listener of heard) listener();
+    },
+    listen: (listener) => {
+      const heard = listeners.get(id) ?? new Set();
+      heard.add(listener);
+      listeners.set(id, heard);
+      return () => heard.delete(listener);
+    },
+  });
+  return { tab, posted };
 }
 const terms = (shouldAcceptNow: boolean): Partial<TermsAndConditionsDataSource> => ({
   getTermsAndConditionsStatusForPanelMember: () => Promise.resolve(status(shouldAcceptNow)),
@@ -290,11 +312,153 @@ describe('AuthNotifier: signing out', () => {
   });
 });
 
+describe('AuthNotifier: a session that can no longer be refreshed', () => {
+  it('signs the member out at once with the expiry as its reason, once, and tells the other tabs', async () => {
+    const ended = vi.fn();
+    const tabs = browserTabs();
+    const holder = authNotifier(signedIn(57), terms(false), ended, tabs.tab(1));
+    await settle();
+    ended.mockClear();
+    const states = recordStates(holder);
+
+    holder.sessionExpired();
+    // Before any await: the request that needed the token has not had its failure yet.
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(states).toHaveLength(1);
+    expect(holder.state).toMatchObject({ isAuthenticated: false, user: undefined, serviceError: undefined });
+    expect(holder.state.signOutReason).toMatchObject({
+      message: 'Your session has expired. Please log in again.',
+      code: ErrorCode.unauthorized,
+    });
+    expect(tabs.posted).toEqual([1]);
+
+    // Every other request that was waiting on the same refresh ends the same way: nothing more.
+    holder.sessionExpired();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(tabs.posted).toEqual([1]);
+  });
+
+  it('does nothing for a member who is not signed in', async () => {
+    const ended = vi.fn();
+    const holder = await started({}, {}, ended);
+    const states = recordStates(holder);
+    holder.sessionExpired();
+    expect(states).toEqual([]);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('lets no acceptance of the terms that was under way publish after it', async () => {
+    const accepting = deferred<ServiceResult>();
+    const holder = authNotifier(signedIn(57), {
+      ...terms(true),
+      acceptTermsAndConditionsForPanelMember: () => accepting.promise,
+    });
+    await settle();
+    const accepted = holder.acceptTermsAndConditions();
+    await settle();
+    holder.sessionExpired();
+    const expired = holder.state;
+    accepting.resolve(ServiceResult.failed('Your session has expired. Please log in again.', ErrorCode.unauthorized));
+    await accepted;
+    expect(holder.state).toBe(expired);
+  });
+});
+
+describe('AuthNotifier: the other open tabs', () => {
+  /** The session store both tabs share: who is signed in, if anyone. */
+  function sharedStore(signedInId: number | undefined) {
+    const store = { signedInId };
+    const auth: Partial<AuthServiceBase> = {
+      isAuthenticated: () => Promise.resolve(ServiceResult.success(store.signedInId !== undefined)),
+      getUser: () => Promise.resolve(ServiceResult.success(member(store.signedInId ?? 0))),
+      getTokenAtStartUp: () => Promise.resolve(ServiceResult.success(TOKEN)),
+      getToken: () => Promise.resolve(ServiceResult.success(TOKEN)),
+      getPanelMemberId: () =>
+        Promise.resolve(store.signedInId === undefined ? noMemberId() : ServiceResult.success(store.signedInId)),
+      setAccessToken: ok,
+      logout: () => {
+        store.signedInId = undefined;
+        return ok();
+      },
+    };
+    return { store, auth };
+  }
+
+  it('drops the session of a tab whose member signed out in another, reading nothing for them', async () => {
+    const tabs = browserTabs();
+    const { auth } = sharedStore(57);
+    const statusReads: number[] = [];
+    const readStatus = {
+      getTermsAndConditionsStatusForPanelMember: (id: number) => {
+        statusReads.push(id);
+        return Promise.resolve(status(false));
+      },
+    };
+    const tabA = authNotifier(auth, readStatus, undefined, tabs.tab(1));
+    const endedInB = vi.fn();
+    const tabB = authNotifier(auth, readStatus, endedInB, tabs.tab(2));
+    await settle();
+    expect([tabA.state.isAuthenticated, tabB.state.isAuthenticated]).toEqual([true, true]);
+    endedInB.mockClear();
+    statusReads.length = 0;
+    const statesOfB = recordStates(tabB);
+
+    await tabA.logout();
+    await settle();
+
+    expect(tabs.posted).toEqual([1]);
+    expect(endedInB).toHaveBeenCalledTimes(1);
+    expect(statesOfB).toHaveLength(1);
+    expect(tabB.state).toMatchObject({ isAuthenticated: false, serviceError: undefined, signOutReason: undefined });
+    expect(statusReads).toEqual([]);
+  });
+
+  it('moves a tab on to the member who signed in in another, through a signed-out state', async () => {
+    const tabs = browserTabs();
+    const { store, auth } = sharedStore(57);
+    const tabA = authNotifier(auth, terms(false), undefined, tabs.tab(1));
+    const endedInB = vi.fn();
+    const tabB = authNotifier(auth, terms(false), endedInB, tabs.tab(2));
+    await settle();
+    endedInB.mockClear();
+    const statesOfB = recordStates(tabB);
+
+    store.signedInId = 91;
+    await tabA.setAccessToken(TOKEN);
+    await settle();
+
+    expect(tabs.posted).toEqual([1]);
+    // Once as the old member's session ends, once more as the new member's begins.
+    expect(endedInB).toHaveBeenCalledTimes(2);
+    expect(statesOfB.map((state) => [state.isAuthenticated, state.user?.panelMemberId])).toEqual([
+      [false, undefined],
+      [true, 91],
+    ]);
+  });
+
+  it('changes nothing in a tab whose member is still the one signed in, and posts nothing for a repeated sign-in', async () => {
+    const tabs = browserTabs();
+    const { auth } = sharedStore(57);
+    const tabA = authNotifier(auth, terms(false), undefined, tabs.tab(1));
+    const tabB = authNotifier(auth, terms(false), undefined, tabs.tab(2));
+    await settle();
+    const statesOfB = recordStates(tabB);
+    // Tab A's own start-up check took up the stored session; handing its token over again changes nobody.
+    await tabA.setAccessToken(TOKEN);
+    tabs.tab(3).post();
+    await settle();
+    expect(tabs.posted).toEqual([3]);
+    expect(statesOfB).toEqual([]);
+  });
+});
+
 describe('AuthState', () => {
   it('never shows the token in its text or JSON forms', () => {
     const state = AuthState.authenticated(member(57), TOKEN, true);
     expect(state.toString()).toBe(
-      "AuthState(isAuthenticated: true, user: Instance of 'User', token: hidden, serviceError: null, shouldAcceptNow: true, startUpChecked: true)",
+      "AuthState(isAuthenticated: true, user: Instance of 'User', token: hidden, serviceError: null, shouldAcceptNow: true, startUpChecked: true, signOutReason: null)",
     );
     expect(JSON.stringify(state)).not.toContain(TOKEN);
     expect(Object.values(state)).not.toContain(TOKEN);

@@ -1,6 +1,9 @@
+import { ErrorCode } from '../../../core/data/ErrorCode';
+import { ServiceError } from '../../../core/data/ServiceError';
 import type { ServiceResult } from '../../../core/data/ServiceResult';
+import { type SessionBroadcast, singleTabSessionBroadcast } from '../../../platform/auth/SessionBroadcast';
 import { log } from '../../../utils/logger';
-import type { AuthServiceBase } from '../../auth/AuthServiceBase';
+import { type AuthServiceBase, SESSION_EXPIRED_MESSAGE } from '../../auth/AuthServiceBase';
 import type { TermsAndConditionsDataSource } from '../../data_sources/TermsAndConditionsDataSource';
 import { guard } from '../base/guard';
 import { StateNotifier } from '../base/StateNotifier';
@@ -17,20 +20,38 @@ interface Built {
  * sign-in, records the acceptance of the terms and conditions, and signs the member out. It lives as long as the
  * app. Every operation can be started without waiting: an unexpected exception ends in an error state.
  *
- * `onSessionEnded` is called when a member's session ends, at sign-out and when a different member signs in, so
- * that the feature holders, which hold one member's data, are discarded before anyone sees them again.
+ * `onSessionEnded` is called when a member's session ends, at sign-out, when the session can no longer be refreshed
+ * and when a different member signs in, so that the feature holders, which hold one member's data, are discarded
+ * before anyone sees them again. The session is shared by every open tab of the app: each change made here is told
+ * to the others through `sessions`, and each word from them makes this holder read the stored session again.
  */
 export class AuthNotifier extends StateNotifier<AuthState> {
   /** The member whose data the feature holders may hold; none until someone signs in. */
   #sessionMemberId: number | undefined;
+  /** Counts the sessions ended here; an operation that outlives its member's session publishes nothing. */
+  #endedSessions = 0;
 
   constructor(
     private readonly auth: AuthServiceBase,
     private readonly termsAndConditions: TermsAndConditionsDataSource,
     private readonly onSessionEnded: () => void = () => undefined,
+    private readonly sessions: SessionBroadcast = singleTabSessionBroadcast,
   ) {
     super(AuthState.initial());
+    sessions.listen(() => void this.#followOtherTab());
     void this.#checkAuthentication();
+  }
+
+  /**
+   * The session could no longer be refreshed and the authentication service has removed it. Runs at once, before
+   * the request that needed the token has its failure: the holders that asked are discarded by then, so the
+   * member sees the one sign-out message rather than a failure on every screen.
+   */
+  sessionExpired(): void {
+    if (this.#sessionMemberId === undefined && !this.state.isAuthenticated) return;
+    this.#endSessionHere();
+    this.publish(AuthState.sessionExpired(new ServiceError(SESSION_EXPIRED_MESSAGE, ErrorCode.unauthorized)));
+    this.sessions.post();
   }
 
   /** Takes over the ID token of a new sign-in, which is also the bearer token. */
@@ -45,7 +66,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         return;
       }
       // A token handed over again while its member is signed in keeps them signed in.
-      this.#publishBuilt(await this.#buildAuthenticatedState(() => this.auth.getToken()));
+      const built = await this.#buildAuthenticatedState(() => this.auth.getToken());
+      const changed = built.panelMemberId !== undefined && built.panelMemberId !== this.#sessionMemberId;
+      this.#publishBuilt(built);
+      if (changed) this.sessions.post();
     });
   }
 
@@ -58,19 +82,25 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   acceptTermsAndConditions(): Promise<void> {
+    const session = this.#endedSessions;
     return this.#run('acceptTermsAndConditions', async () => {
+      // Signed out while this ran: its outcome concerns a session that is gone.
+      const ended = () => this.#endedSessions !== session;
       const id = await this.auth.getPanelMemberId();
+      if (ended()) return;
       if (id.isFailure() || id.data === undefined) {
         if (id.error !== undefined) this.publish(AuthState.error(id.error));
         return;
       }
       const accepted = await this.termsAndConditions.acceptTermsAndConditionsForPanelMember(id.data);
+      if (ended()) return;
       // A failed acceptance must stay on screen, not be replaced by the status that still asks for it.
       if (accepted.isFailure()) {
         this.publish(AuthState.error(accepted.error));
         return;
       }
       const status = await this.termsAndConditions.getTermsAndConditionsStatusForPanelMember(id.data);
+      if (ended()) return;
       if (status.isFailure()) {
         this.publish(AuthState.error(status.error));
         return;
@@ -88,10 +118,10 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       try {
         result = await this.auth.logout();
       } finally {
-        this.#endSession();
-        this.#sessionMemberId = undefined;
+        this.#endSessionHere();
       }
       this.publish(result.isFailure() ? AuthState.error(result.error) : AuthState.unauthenticated());
+      this.sessions.post();
     });
   }
 
@@ -130,10 +160,39 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   #publishBuilt({ state, panelMemberId }: Built): void {
     if (panelMemberId !== undefined && panelMemberId !== this.#sessionMemberId) {
       // The feature holders may hold another member's data, or data read before anyone was signed in.
-      this.#endSession();
+      this.#endSessionHere();
       this.#sessionMemberId = panelMemberId;
     }
     this.publish(state);
+  }
+
+  /**
+   * Another tab changed the shared session: signed out, or signed someone in. A tab that held a session the store
+   * no longer holds drops it (and its holders) without a further request; then, as at start-up, it takes up the
+   * stored session of the member now signed in, if any.
+   */
+  #followOtherTab(): Promise<void> {
+    return this.#run('followOtherTab', async () => {
+      const valid = await this.auth.isAuthenticated();
+      const id = valid.data === true ? await this.auth.getPanelMemberId() : undefined;
+      const stored = id?.data;
+      if (stored !== undefined && stored === this.#sessionMemberId) return;
+      if (this.#sessionMemberId !== undefined || this.state.isAuthenticated) {
+        this.#endSessionHere();
+        this.publish(AuthState.unauthenticated());
+      }
+      if (stored === undefined) return;
+      const session = this.#endedSessions;
+      const built = await this.#buildAuthenticatedState(() => this.auth.getTokenAtStartUp());
+      if (this.#endedSessions === session) this.#publishBuilt(built);
+    });
+  }
+
+  /** Forgets this tab's member and discards the feature holders; nothing is published. */
+  #endSessionHere(): void {
+    this.#endedSessions += 1;
+    this.#sessionMemberId = undefined;
+    this.#endSession();
   }
 
   #endSession(): void {

@@ -19,6 +19,11 @@ export class AuthState {
     readonly serviceError: ServiceError | undefined,
     readonly shouldAcceptNow: boolean,
     readonly startUpChecked: boolean,
+    /**
+     * Why the app itself ended the member's session (the token could no longer be refreshed); the shell shows it
+     * once, as it sends the member to the splash page. Not a sign-in error: the screens that show those leave it.
+     */
+    readonly signOutReason: ServiceError | undefined = undefined,
   ) {
     this.#token = token;
     Object.freeze(this);
@@ -48,11 +53,17 @@ export class AuthState {
     return new AuthState(false, undefined, undefined, serviceError, false, true);
   }
 
+  /** Signed out by the app, because the session could no longer be refreshed. */
+  static sessionExpired(reason: ServiceError): AuthState {
+    return new AuthState(false, undefined, undefined, undefined, false, true, reason);
+  }
+
   toString(): string {
     return (
       `AuthState(isAuthenticated: ${this.isAuthenticated}, user: ${textOf(this.user)}, ` +
       `token: ${this.#token === undefined ? 'null' : 'hidden'}, serviceError: ${textOf(this.serviceError)}, ` +
-      `shouldAcceptNow: ${this.shouldAcceptNow}, startUpChecked: ${this.startUpChecked})`
+      `shouldAcceptNow: ${this.shouldAcceptNow}, startUpChecked: ${this.startUpChecked}, ` +
+      `signOutReason: ${textOf(this.signOutReason)})`
     );
   }
 }
