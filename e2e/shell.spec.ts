@@ -29,6 +29,8 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
+  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
+  readonly signedIn?: true;
 }
 
 const locations: readonly Location[] = [
@@ -64,6 +66,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile',
     screen: 'ProfileLanding',
+    built: true,
+    signedIn: true,
     kind: 'fade',
     landingTitle: 'Profile',
     bottomNav: true,
@@ -73,6 +77,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails',
     screen: 'ProfileDetailsScreen',
+    built: true,
+    signedIn: true,
     kind: 'inner',
     pageTitle: 'Personal Details',
     bottomNav: true,
@@ -81,6 +87,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editGeneral',
     screen: 'EditGeneralScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Personal Details',
     bottomNav: false,
@@ -89,6 +97,8 @@ const locations: readonly Location[] = [
   {
     path: '/profile/personalDetails/editAddresses',
     screen: 'EditAddressScreen',
+    built: true,
+    signedIn: true,
     kind: 'dialog',
     pageTitle: 'Edit Addresses',
     bottomNav: false,
@@ -102,6 +112,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Profile',
     built: true,
+    signedIn: true,
   },
   {
     path: '/profile/leave/submitLeave',
@@ -111,6 +122,7 @@ const locations: readonly Location[] = [
     bottomNav: false,
     maxHeight: '600',
     built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications',
@@ -216,6 +228,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Profile',
     built: true,
+    signedIn: true,
   },
   {
     path: '/profile/work/addWorkPreference/add',
@@ -225,8 +238,10 @@ const locations: readonly Location[] = [
     bottomNav: false,
     maxHeight: '700',
     built: true,
+    signedIn: true,
   },
   {
+    // Signed out: a signed-in member who opens it with no preference chosen is sent back to the list.
     path: '/profile/work/addWorkPreference/edit',
     screen: 'AddWorkPreference',
     kind: 'dialog',
@@ -243,6 +258,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Profile',
     built: true,
+    signedIn: true,
   },
   {
     path: '/profile/communication/editCommunication',
@@ -252,6 +268,7 @@ const locations: readonly Location[] = [
     bottomNav: false,
     maxHeight: '3000',
     built: true,
+    signedIn: true,
   },
   {
     path: '/profile/transfers',
@@ -322,8 +339,9 @@ const locations: readonly Location[] = [
 
 test.describe('every location of the app', () => {
   for (const location of locations) {
-    test(`${location.path}: ${location.screen} in its frame`, async ({ page }) => {
-      await page.goto(location.path);
+    test(`${location.path}: ${location.screen} in its frame`, async ({ page, baseURL }) => {
+      if (location.signedIn) await signedIn(page, baseURL, location.path);
+      else await page.goto(location.path);
       const shown = topPage(page);
       await expect(shown).toHaveAttribute('data-page', location.screen);
       await expect(shown).toHaveAttribute('data-page-kind', location.kind);
@@ -395,6 +413,10 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   await expect(page).toHaveURL(/\/availability$/);
   await navEntry(page, 'Profile').click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Nobody is signed in: the landing's status read fails and says so.
+  const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(failure).toContainText('Your session has expired. Please log in again.');
+  await failure.getByRole('button', { name: 'CANCEL' }).click();
   await navEntry(page, 'Home').click();
   await expect(page).toHaveURL(/\/home\/0$/);
   expect(await events(page)).toEqual([

@@ -148,6 +148,10 @@ test('opened at another location under the same conditions, the app goes from pa
   await bottomNav.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.locator('[data-route="/profile"]')).toBeVisible();
+  // Nobody is signed in: the landing's status read fails and says so.
+  const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+  await expect(failure).toContainText('Your session has expired. Please log in again.');
+  await failure.getByRole('button', { name: 'CANCEL' }).click();
   await bottomNav.getByRole('button', { name: 'Availability', exact: true }).click();
   await expect(page).toHaveURL(/\/availability$/);
   await expect(page.locator('[data-route="/availability"]')).toBeVisible();

@@ -48,6 +48,7 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
     mobileContactNumber: '0839876543',
     email: i.email,
   };
+  // The active member's post goes to the residential address, so the server holds no postal parts for it.
   const activeAddress = {
     residentialComplex: 'Sunset Villas',
     residentialUnitNumber: '12',
@@ -56,11 +57,6 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
     residentialSuburb: 'Parktown',
     residentialCity: 'Johannesburg',
     residentialPostalCode: '2193',
-    postalLine1: 'Unit 12, Sunset Villas',
-    postalLine2: '45 Jan Smuts Avenue',
-    postalSuburb: 'Parktown',
-    postalCity: 'Johannesburg',
-    postalPostalCode: '2193',
   };
   const inactiveAddress = {
     residentialStreetNumber: '8',
@@ -98,8 +94,6 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
       ...activeAddress,
       residentialProvince: 'Gauteng',
       residentialCountry: 'South Africa',
-      postalProvince: 'Gauteng',
-      postalCountry: 'South Africa',
       postalSameAsResidential: true,
       status: 'Approved',
     }),
@@ -108,8 +102,6 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
       ...activeAddress,
       residentialProvinceId: 3,
       residentialCountryId: SOUTH_AFRICA,
-      postalProvinceId: 3,
-      postalCountryId: SOUTH_AFRICA,
       postalSameAsResidential: true,
     }),
     identification: PanelMemberIdentificationAndCitizenshipViewDto.create({
@@ -163,7 +155,7 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
       postalCountryId: SOUTH_AFRICA,
       postalSameAsResidential: false,
     }),
-    // A foreign national whose passport and work permit have both run out.
+    // A foreign national whose passport has run out; the work permit runs for more than a year yet.
     identification: PanelMemberIdentificationAndCitizenshipViewDto.create({
       panelMemberId: i.panelMemberId,
       citizenshipStatusId: 3,
@@ -182,7 +174,7 @@ export function seedPersonalDetails(now: Date): Record<SeededMemberId, MemberPer
       workPermitCountryOfIssue: 'South Africa',
       workPermitNumber: 'WP-2021-778812',
       workPermitStartDate: day(-3 * 365),
-      workPermitEndDate: day(-10),
+      workPermitEndDate: day(400),
       workPermitJobId: 201,
       workPermitJob: 'Caregiver',
       workPermitClientId: 23,

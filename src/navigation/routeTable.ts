@@ -146,28 +146,44 @@ export const routeTable: readonly AppRoute[] = [
     page: fade(500, 300),
     frame: 'landing',
     titleKey: 'profile',
-    screen: placeholder('ProfileLanding'),
+    screen: screenSlot(
+      'ProfileLanding',
+      () => import('../screens/profile/ProfileLanding').then((m) => m.ProfileLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails',
     page: inner,
     frame: 'bottomNav',
     titleKey: 'personal_details',
-    screen: placeholder('ProfileDetailsScreen'),
+    screen: screenSlot(
+      'ProfileDetailsScreen',
+      () => import('../screens/profile/ProfileDetailsScreen').then((m) => m.ProfileDetailsScreen),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails/editGeneral',
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_personal_details',
-    screen: placeholder('EditGeneralScreen'),
+    screen: screenSlot(
+      'EditGeneralScreen',
+      () => import('../screens/profile/EditGeneralScreen').then((m) => m.EditGeneralScreen),
+      noArgs,
+    ),
   },
   {
     path: '/profile/personalDetails/editAddresses',
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_addresses',
-    screen: placeholder('EditAddressScreen'),
+    screen: screenSlot(
+      'EditAddressScreen',
+      () => import('../screens/profile/EditAddressScreen').then((m) => m.EditAddressScreen),
+      noArgs,
+    ),
   },
   {
     path: '/profile/leave',

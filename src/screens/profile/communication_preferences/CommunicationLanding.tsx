@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
 import { reportIssueNotifier } from '../../../providers/notifierProviders';
@@ -20,7 +20,7 @@ export function CommunicationLanding(): ReactNode {
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
   // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useLocation().pathname.startsWith('/profile/communication/');
+  const formOpen = useOutlet() !== null;
   const [items, setItems] = useState<readonly CommunicationPreferencesViewWithStructureDto[]>([]);
 
   const { isLoading } = useHolderScreen({

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { PanelMemberLeaveDto } from '../../../models/apiDtos/profile/leave/panel_member_leave_dto';
 import { leaveNotifier } from '../../../providers/profileNotifierProviders';
@@ -18,7 +18,7 @@ export function LeaveLanding(): ReactNode {
   const leave = useProvider(leaveNotifier);
   const go = useGo();
   // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useLocation().pathname.startsWith('/profile/leave/');
+  const formOpen = useOutlet() !== null;
   const [items, setItems] = useState<readonly PanelMemberLeaveDto[]>([]);
 
   const { isLoading } = useHolderScreen({

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { ViewWorkPreferenceDto } from '../../../models/panelMembers/work_preferences/view_work_preference_dto';
 import { reportIssueNotifier } from '../../../providers/notifierProviders';
@@ -20,7 +20,7 @@ export function WorkPreferenceScreenLanding(): ReactNode {
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
   // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useLocation().pathname.startsWith('/profile/work/');
+  const formOpen = useOutlet() !== null;
   const [preferences, setPreferences] = useState<readonly ViewWorkPreferenceDto[]>([]);
 
   const { isLoading, clearError } = useHolderScreen({

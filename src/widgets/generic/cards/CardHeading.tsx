@@ -29,7 +29,7 @@ export function CardHeading({ title, alert, first, second, third }: CardHeadingP
       {actions.map((info, index) => (
         <CardToolTip key={index} message={info.tooltip}>
           <IconButton
-            aria-label={translate(info.tooltip)}
+            aria-label={info.label ?? translate(info.tooltip)}
             aria-disabled={info.disabled === true ? true : undefined}
             onClick={info.disabled === true ? undefined : info.onPressed}
             sx={{ padding: '2px', minWidth: 0, minHeight: 0 }}

@@ -8,4 +8,6 @@ export interface IconButtonInfo {
   readonly tooltip: string;
   /** Shown but not offered: a tap does nothing and a screen reader hears the action as unavailable. */
   readonly disabled?: boolean;
+  /** The button's name for assistive technology, already translated, where it must differ from the tooltip's. */
+  readonly label?: string;
 }

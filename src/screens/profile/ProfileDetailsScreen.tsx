@@ -1,0 +1,132 @@
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { type ReactNode, useState } from 'react';
+import { useOutlet } from 'react-router';
+import { AppColors } from '../../constants/theme';
+import { PanelMemberAddressesViewDto } from '../../models/panelMembers/personal_details/panel_member_addresses_view_dto';
+import { PanelMemberIdentificationAndCitizenshipViewDto } from '../../models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
+import { PanelMemberPersonalDetailsViewDto } from '../../models/panelMembers/personal_details/panel_member_personal_details_view_dto';
+import { PanelMemberWorkPermitViewDto } from '../../models/panelMembers/personal_details/panel_member_work_permit_view_dto';
+import { panelMemberStatusNotifier, reportIssueNotifier } from '../../providers/notifierProviders';
+import { panelMemberPersonalDetailsProvider } from '../../providers/profileNotifierProviders';
+import { useProvider } from '../../providers/useProvider';
+import { translate } from '../../utils/translation/translate';
+import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
+import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
+import { useHorizontalSwipe } from '../../widgets/home/useHorizontalSwipe';
+import { CitizenshipDetails } from '../../widgets/profile/CitizenshipDetails';
+import { ProfileDetails } from '../../widgets/profile/ProfileDetails';
+
+const TAB_KEYS = ['personal_details', 'citizenship_and_identification'] as const;
+/** A drag over this share of the width moves to the other tab. */
+const SWIPE_SHARE = 0.25;
+
+/**
+ * The member's personal record in two tabs. General details and addresses change only through the two request
+ * forms, which lie over this page and come back to it; this page then tells the member the request was sent.
+ */
+export function ProfileDetailsScreen(): ReactNode {
+  const personal = useProvider(panelMemberPersonalDetailsProvider);
+  const status = useProvider(panelMemberStatusNotifier);
+  const report = useProvider(reportIssueNotifier);
+  // A request form over this page loads the same holder and shows its busy state and failures itself.
+  const covered = useOutlet() !== null;
+
+  const [personalDetails, setPersonalDetails] = useState(() => PanelMemberPersonalDetailsViewDto.create({}));
+  const [addresses, setAddresses] = useState(() => PanelMemberAddressesViewDto.create({}));
+  const [identificationAndCitizenship, setIdentificationAndCitizenship] = useState(() =>
+    PanelMemberIdentificationAndCitizenshipViewDto.create({}),
+  );
+  const [workPermit, setWorkPermit] = useState(() => PanelMemberWorkPermitViewDto.create({}));
+  const [panelMemberNumber, setPanelMemberNumber] = useState<number | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+
+  const { isLoading } = useHolderScreen({
+    watch: [
+      watching(personal, {
+        // A record that did not arrive keeps the one shown before.
+        loaded: (v) => {
+          if (v.personalDetails !== undefined) setPersonalDetails(v.personalDetails);
+          if (v.addresses !== undefined) setAddresses(v.addresses);
+          if (v.identificationAndCitizenship !== undefined)
+            setIdentificationAndCitizenship(v.identificationAndCitizenship);
+          if (v.workPermit !== undefined) setWorkPermit(v.workPermit);
+        },
+        oneShots: [
+          { raised: (v) => v.personalDetailsEdit.requestSent, messageKey: 'change_request_sent' },
+          { raised: (v) => v.addressEdit.requestSent, messageKey: 'change_request_sent' },
+        ],
+        showsBusy: !covered,
+        presentsFailures: !covered,
+      }),
+      // The status only gives the member number here; a failure to read it is not worth a popup.
+      watching(status, {
+        loaded: (v) => setPanelMemberNumber(v.panelMemberNumber),
+        showsBusy: false,
+        presentsFailures: false,
+        failed: (_error, screen) => screen.clearError(),
+      }),
+      watching(report, { oneShots: [{ raised: (v) => v.sent, messageKey: 'mistake_reported' }] }),
+    ],
+    load: () => {
+      void personal.getAllGeneralDetails();
+      void status.getStatus();
+    },
+  });
+
+  const swipe = useHorizontalSwipe({
+    onRelease(dx, width) {
+      if (Math.abs(dx) < width * SWIPE_SHARE) return;
+      setTab(dx < 0 ? 1 : 0);
+    },
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{ flex: 'none', minHeight: 44, '& .MuiTabs-indicator': { backgroundColor: AppColors.accent } }}
+      >
+        {TAB_KEYS.map((key, index) => (
+          <Tab
+            key={key}
+            value={index}
+            id={`personal-details-tab-${index}`}
+            aria-controls="personal-details-tab-page"
+            label={`   ${translate(key)}   `}
+            sx={{
+              whiteSpace: 'pre',
+              textTransform: 'none',
+              fontSize: 14,
+              fontWeight: 600,
+              minHeight: 44,
+              color: AppColors.darkGrey,
+              '&.Mui-selected': { color: AppColors.accent },
+            }}
+          />
+        ))}
+      </Tabs>
+      <div
+        id="personal-details-tab-page"
+        role="tabpanel"
+        aria-labelledby={`personal-details-tab-${tab}`}
+        {...swipe.handlers}
+        style={{ flex: 1, touchAction: 'pan-y' }}
+      >
+        {tab === 0 ? (
+          <ProfileDetails
+            addresses={addresses}
+            personalDetails={personalDetails}
+            panelMemberNumber={panelMemberNumber}
+          />
+        ) : (
+          <CitizenshipDetails identificationAndCitizenship={identificationAndCitizenship} workPermit={workPermit} />
+        )}
+      </div>
+      {isLoading && !covered && <LoadingDialog />}
+    </div>
+  );
+}
