@@ -1,7 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useState } from 'react';
-import { useOutlet } from 'react-router';
 import { AppColors } from '../../constants/theme';
 import { PanelMemberAddressesViewDto } from '../../models/panelMembers/personal_details/panel_member_addresses_view_dto';
 import { PanelMemberIdentificationAndCitizenshipViewDto } from '../../models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
@@ -29,8 +28,6 @@ export function ProfileDetailsScreen(): ReactNode {
   const personal = useProvider(panelMemberPersonalDetailsProvider);
   const status = useProvider(panelMemberStatusNotifier);
   const report = useProvider(reportIssueNotifier);
-  // A request form over this page loads the same holder and shows its busy state and failures itself.
-  const covered = useOutlet() !== null;
 
   const [personalDetails, setPersonalDetails] = useState(() => PanelMemberPersonalDetailsViewDto.create({}));
   const [addresses, setAddresses] = useState(() => PanelMemberAddressesViewDto.create({}));
@@ -56,8 +53,6 @@ export function ProfileDetailsScreen(): ReactNode {
           { raised: (v) => v.personalDetailsEdit.requestSent, messageKey: 'change_request_sent' },
           { raised: (v) => v.addressEdit.requestSent, messageKey: 'change_request_sent' },
         ],
-        showsBusy: !covered,
-        presentsFailures: !covered,
       }),
       // The status only gives the member number here; a failure to read it is not worth a popup.
       watching(status, {
@@ -126,7 +121,7 @@ export function ProfileDetailsScreen(): ReactNode {
           <CitizenshipDetails identificationAndCitizenship={identificationAndCitizenship} workPermit={workPermit} />
         )}
       </div>
-      {isLoading && !covered && <LoadingDialog />}
+      {isLoading && <LoadingDialog />}
     </div>
   );
 }

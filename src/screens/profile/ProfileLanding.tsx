@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { useOutlet } from 'react-router';
 import { PanelMemberStatusViewModel } from '../../models/view_models/PanelMemberStatusViewModel';
 import { panelMemberStatusNotifier } from '../../providers/notifierProviders';
 import { useProvider } from '../../providers/useProvider';
@@ -14,8 +13,6 @@ import { getButtons } from './profileLandingButtons';
 export function ProfileLanding(): ReactNode {
   const status = useProvider(panelMemberStatusNotifier);
   const go = useGo();
-  // The sections' pages lie over this one and load the same status; they show its busy state and failures.
-  const covered = useOutlet() !== null;
   const [statusViewModel, setStatusViewModel] = useState(() => PanelMemberStatusViewModel.initial());
   const [personalDetailsAlert, setPersonalDetailsAlert] = useState(false);
 
@@ -26,8 +23,6 @@ export function ProfileLanding(): ReactNode {
           setStatusViewModel(viewModel);
           setPersonalDetailsAlert(viewModel.workPermitExpired || viewModel.passportExpired);
         },
-        showsBusy: !covered,
-        presentsFailures: !covered,
       }),
     ],
     load: () => void status.getStatus(),
@@ -50,7 +45,7 @@ export function ProfileLanding(): ReactNode {
           alert={button.alert}
         />
       ))}
-      {isLoading && !covered && <LoadingDialog />}
+      {isLoading && <LoadingDialog />}
     </nav>
   );
 }

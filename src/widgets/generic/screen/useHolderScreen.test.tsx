@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode, useState } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceError } from '../../../core/data/ServiceError';
@@ -267,5 +268,53 @@ describe('the load on opening', () => {
     errorHandling.mock.calls[0]![2]();
     tick();
     expect(calls).toEqual(['main.clearErrorState', 'main.load']);
+  });
+});
+
+function ListUnderForm({ holder }: { holder: NotesNotifier }): ReactNode {
+  const { isLoading } = useHolderScreen({ watch: [watching(holder)], load: () => holder.load() });
+  return (
+    <>
+      {isLoading && <p>list busy</p>}
+      <Outlet />
+    </>
+  );
+}
+
+describe('a page with one of its forms over it', () => {
+  const open = (at: string) => {
+    const router = createMemoryRouter(
+      [{ path: '/list', element: <ListUnderForm holder={main} />, children: [{ path: 'form', element: <p>form</p> }] }],
+      { initialEntries: [at] },
+    );
+    render(manualScope(<RouterProvider router={router} />, true));
+    return router;
+  };
+
+  it('opened straight onto the form, loads once the form has closed, and only once', async () => {
+    const router = open('/list/form');
+    tick();
+    expect(calls).toEqual([]);
+    await act(() => router.navigate('/list'));
+    tick();
+    await act(() => router.navigate('/list/form'));
+    await act(() => router.navigate('/list'));
+    tick();
+    expect(calls).toEqual(['main.load']);
+  });
+
+  it('leaves the overlay and the failures to the form, and covers itself again if still busy when uncovered', async () => {
+    const router = open('/list');
+    tick();
+    await act(() => router.navigate('/list/form'));
+    publish(main, Notes.loading);
+    expect(screen.queryByText('list busy')).toBeNull();
+    publish(main, Notes.failed(failure));
+    tick();
+    expect(errorHandling).not.toHaveBeenCalled();
+    publish(main, Notes.loading);
+    await act(() => router.navigate('/list'));
+    expect(screen.getByText('list busy')).toBeInTheDocument();
+    expect(calls).toEqual(['main.load']);
   });
 });

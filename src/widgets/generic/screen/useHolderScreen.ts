@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOutlet } from 'react-router';
 import type { ServiceError } from '../../../core/data/ServiceError';
 import { useWatchAll } from '../../../providers/useWatchAll';
 import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
@@ -61,8 +62,8 @@ export interface HolderReactions<VM> {
 /** One watched holder with its reactions, as `watching` makes it. */
 export interface Watched {
   readonly holder: Watchable<unknown> & Clearable;
-  /** Reacts to the holder's current state. */
-  readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void) => void;
+  /** Reacts to the holder's current state; `covered` while a child page lies over the screen. */
+  readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void, covered: boolean) => void;
 }
 
 /** Pairs a holder with the screen's reactions to its states. */
@@ -78,7 +79,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
   } = reactions;
   return {
     holder,
-    react: (screen, setLoading) =>
+    react: (screen, setLoading, covered) =>
       holder.state.maybeWhen({
         loading: () => {
           if (showsBusy) setLoading(true);
@@ -94,7 +95,10 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (presentsFailures) {
+          if (presentsFailures && covered) {
+            // The form over the page watches the same holder and presents the failure with its own "reload".
+            setLoading(false);
+          } else if (presentsFailures) {
             presentFailure(error, screen.clearError, screen.refreshData);
             setLoading(false);
             screen.clearError();
@@ -164,12 +168,19 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     [],
   );
 
-  const loadWhen = options.loadWhen ?? true;
+  // A page opened straight onto one of its forms loads once the form has closed: loading both at once, the page's
+  // load could overtake what the form has just loaded into the holder they share.
+  const covered = useOutlet() !== null;
+  const mayLoad = (options.loadWhen ?? true) && !covered;
+  const opened = useRef(false);
   useEffect(() => {
-    if (!loadWhen) return;
-    const timer = setTimeout(() => latest.current.load?.(), 0);
+    if (!mayLoad || opened.current) return;
+    const timer = setTimeout(() => {
+      opened.current = true;
+      latest.current.load?.();
+    }, 0);
     return () => clearTimeout(timer);
-  }, [loadWhen]);
+  }, [mayLoad]);
 
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
   useEffect(() => {
@@ -178,9 +189,10 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
       const state = entry.holder.state;
       if (handled.current.get(entry.holder) === state) continue;
       handled.current.set(entry.holder, state);
-      entry.react(screen, setLoading);
+      entry.react(screen, setLoading, covered);
     }
-  }, [states, refreshData, clearError, soon]);
+  }, [states, refreshData, clearError, soon, covered]);
 
-  return { isLoading, refreshData, clearError, soon };
+  // The form over the page shows its own overlay; the page's comes back if its holder still works once uncovered.
+  return { isLoading: isLoading && !covered, refreshData, clearError, soon };
 }
