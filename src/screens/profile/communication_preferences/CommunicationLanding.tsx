@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
 import { reportIssueNotifier } from '../../../providers/notifierProviders';
@@ -19,15 +18,11 @@ export function CommunicationLanding(): ReactNode {
   const communication = useProvider(communicationPreferencesProvider);
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
-  // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useOutlet() !== null;
   const [items, setItems] = useState<readonly CommunicationPreferencesViewWithStructureDto[]>([]);
 
   const { isLoading } = useHolderScreen({
     watch: [
       watching(communication, {
-        presentsFailures: !formOpen,
-        failureEndsBusy: true,
         loaded: (v) => setItems([...v.preferences]),
         oneShots: [{ raised: (v) => v.saved, messageKey: 'communication_preferences_updated' }],
       }),

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { PanelMemberLeaveDto } from '../../../models/apiDtos/profile/leave/panel_member_leave_dto';
 import { leaveNotifier } from '../../../providers/profileNotifierProviders';
@@ -17,15 +16,11 @@ import { useGo } from '../../../widgets/root_screen/GoContext';
 export function LeaveLanding(): ReactNode {
   const leave = useProvider(leaveNotifier);
   const go = useGo();
-  // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useOutlet() !== null;
   const [items, setItems] = useState<readonly PanelMemberLeaveDto[]>([]);
 
   const { isLoading } = useHolderScreen({
     watch: [
       watching(leave, {
-        presentsFailures: !formOpen,
-        failureEndsBusy: true,
         loaded: (v) => setItems(v.leaveRequests),
         oneShots: [
           { raised: (v) => v.requestSent, messageKey: 'leave_request_success' },

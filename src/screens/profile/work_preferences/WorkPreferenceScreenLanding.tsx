@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { useOutlet } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { ViewWorkPreferenceDto } from '../../../models/panelMembers/work_preferences/view_work_preference_dto';
 import { reportIssueNotifier } from '../../../providers/notifierProviders';
@@ -19,15 +18,11 @@ export function WorkPreferenceScreenLanding(): ReactNode {
   const workPreferences = useProvider(workPreferencesProvider);
   const report = useProvider(reportIssueNotifier);
   const go = useGo();
-  // While one of its forms lies over the page, the form presents the holder's failures with its own "reload".
-  const formOpen = useOutlet() !== null;
   const [preferences, setPreferences] = useState<readonly ViewWorkPreferenceDto[]>([]);
 
   const { isLoading, clearError } = useHolderScreen({
     watch: [
       watching(workPreferences, {
-        presentsFailures: !formOpen,
-        failureEndsBusy: true,
         // The holder changes its list in place, so each loaded state is taken as a new list.
         loaded: (v) => setPreferences([...v.workPreferences]),
         oneShots: [
