@@ -9,6 +9,7 @@ import { ConfigDto } from '../src/models/config/config_dto';
 import { TermsAndConditionsStatusDto } from '../src/models/panelMembers/terms_and_conditions/terms_and_conditions_status_dto';
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
+import { signInThroughTheApp } from './signInThroughTheApp';
 
 const shots = 'test-results/screens';
 
@@ -18,18 +19,6 @@ async function openHarness(page: Page, who: { panelMemberId: number } = ACTIVE_M
     window.harnessToken = value;
   }, token);
   await page.goto(`/__harness/home.html${query}`);
-}
-
-/** From the splash page through the tenant's sign-in window, as the seeded active member. */
-async function signInThroughTheApp(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
-  backend.resolver.reset();
-  await page.goto('/splash');
-  const tenantWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  const tenant = await tenantWindow;
-  await tenant.getByLabel('Thandi Mokoena').check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home\/0$/);
 }
 
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });

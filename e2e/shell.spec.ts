@@ -29,7 +29,7 @@ interface Location {
   readonly maxHeight?: string;
   /** The page is built: it shows itself, not the placeholder. */
   readonly built?: true;
-  /** The page loads the member's data, so it is opened signed in: a visitor would see the failure of its load. */
+  /** Opened as a signed-in member: the page, or the built list page beneath it, loads the member's data. */
   readonly signedIn?: true;
 }
 
@@ -131,6 +131,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Qualifications',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications/addQualifications',
@@ -139,6 +141,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Qualifications',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/jobDescription',
@@ -147,6 +151,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Job Description',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/jobDescription/addJobDescription',
@@ -155,6 +161,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Job Description',
     bottomNav: false,
     maxHeight: '400',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/nextOfKin',
@@ -163,6 +171,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Next of Kin',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/nextOfKin/editNextOfKin/add',
@@ -171,22 +181,30 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Next of Kin',
     bottomNav: false,
     maxHeight: '600',
+    signedIn: true,
+    built: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/edit',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
+  // With no contact chosen on a card there is nothing to edit: the form gives way to the list page.
   {
     path: '/profile/nextOfKin/editNextOfKin/editEmergency',
-    screen: 'EditNextOfKin',
-    kind: 'dialog',
-    pageTitle: 'Edit Next of Kin',
-    bottomNav: false,
-    maxHeight: '600',
+    screen: 'NextOfKinLanding',
+    kind: 'inner',
+    pageTitle: 'Next of Kin',
+    bottomNav: true,
+    selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses',
@@ -195,6 +213,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Licenses',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/licenses/addLicense',
@@ -203,6 +223,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add License',
     bottomNav: false,
     maxHeight: '800',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/indemnity',
@@ -211,6 +233,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Indemnity',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/indemnity/addIndemnity',
@@ -219,6 +243,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Indemnity',
     bottomNav: false,
     maxHeight: '700',
+    signedIn: true,
+    built: true,
   },
   {
     path: '/profile/work',

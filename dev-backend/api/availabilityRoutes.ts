@@ -318,6 +318,13 @@ export function registerAvailabilityRoutes(router: ApiRouter): void {
     const type = lookup(request.store.data.nextOfKinTypes, (t) => t.id === contact.nextOfKinId, 'relationship');
     const contacts = mine(request.store.data.nextOfKin, request.memberId);
     const named = PanelMemberNextOfKinDto.copyWith(contact, { nextOfKin: type.name });
+    // A member has one emergency contact: naming a new one takes the mark from the old one.
+    if (contact.isEmergencyContact) {
+      contacts.forEach((c, i) => {
+        if (c.isEmergencyContact && c.contactDetailId !== contact.contactDetailId)
+          contacts[i] = PanelMemberNextOfKinDto.copyWith(c, { isEmergencyContact: false });
+      });
+    }
     if (contact.contactDetailId === 0) {
       contacts.push(PanelMemberNextOfKinDto.copyWith(named, { contactDetailId: request.store.nextId() }));
     } else {

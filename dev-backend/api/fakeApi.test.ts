@@ -162,3 +162,23 @@ describe('writes change the store', () => {
     });
   });
 });
+
+describe('next of kin', () => {
+  it('moves the emergency mark to the contact named the new emergency contact', async () => {
+    const added = {
+      panelMemberId: ME,
+      contactDetailId: 0,
+      nextOfKinId: 5,
+      nextOfKin: 'Friend',
+      lastName: 'Nkosi',
+      firstName: 'Zanele',
+      mobileNumber: '0831112222',
+      isEmergencyContact: true,
+      isPopiaInfoConsent: true,
+      dtPopiaInfoConsent: '2024-03-06T10:30:00.000',
+    };
+    expect((await call('PUT', `panel-members/${ME}/next-of-kin/upsert`, added)).status).toBe(200);
+    const contacts = backend.store.data.nextOfKin.get(ME) ?? [];
+    expect(contacts.filter((c) => c.isEmergencyContact).map((c) => c.firstName)).toEqual(['Zanele']);
+  });
+});

@@ -8,7 +8,7 @@ export interface IndemnitySeed {
   readonly providers: readonly PanelMemberIndemnityProviderDTO[];
   /** The options of each provider, by provider `id`. */
   readonly optionsByProvider: Readonly<Record<number, readonly PanelMemberIndemnityTypeDTO[]>>;
-  /** The inactive member's one indemnity has expired; the active member's are current, pending or rejected. */
+  /** The inactive member's one indemnity has expired; the active member has one in every status. */
   readonly byMember: Readonly<Record<SeededMemberId, readonly PanelMemberIndemnityDTO[]>>;
 }
 
@@ -33,6 +33,13 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     requireDocument: false,
     restricted: true,
   });
+  // A scheme whose indemnities expire but which files no certificate.
+  const hospitalCover = PanelMemberIndemnityProviderDTO.create({
+    id: 4,
+    description: 'Hospital group cover',
+    requireDocument: false,
+    restricted: false,
+  });
   const option = (id: number, code: string, description: string) =>
     PanelMemberIndemnityTypeDTO.create({ id, code, description });
   const professional = option(1, 'PROF', 'Professional cover');
@@ -42,6 +49,7 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     [mediGuard.id]: [professional, option(2, 'PROFX', 'Professional cover with legal costs')],
     [careShield.id]: [basic, option(3, 'FULL', 'Comprehensive cover')],
     [staffScheme.id]: [staff],
+    [hospitalCover.id]: [option(1, 'HOSP', 'Hospital cover')],
   };
   const entry = (
     indemnityRequestId: number,
@@ -72,13 +80,17 @@ export function seedIndemnity(now: Date): IndemnitySeed {
     });
   };
   return {
-    providers: [mediGuard, careShield, staffScheme],
+    providers: [mediGuard, careShield, staffScheme, hospitalCover],
     optionsByProvider,
     byMember: {
       [ACTIVE_MEMBER.panelMemberId]: [
         entry(301, ACTIVE_MEMBER.panelMemberId, 'Approved', mediGuard, professional, 200, 165),
         entry(302, ACTIVE_MEMBER.panelMemberId, 'Rejected', careShield, basic, 40, 325),
         entry(303, ACTIVE_MEMBER.panelMemberId, 'Pending', staffScheme, staff, 3),
+        // Two that ran out and have since been replaced, so the member is in good standing all the same.
+        entry(304, ACTIVE_MEMBER.panelMemberId, 'Expired', careShield, basic, 400, -35),
+        entry(305, ACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 600, -235),
+        entry(306, ACTIVE_MEMBER.panelMemberId, 'Deleted', careShield, basic, 100, 265),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [
         entry(311, INACTIVE_MEMBER.panelMemberId, 'Expired', mediGuard, professional, 380, -15),

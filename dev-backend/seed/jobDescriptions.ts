@@ -8,6 +8,8 @@ const jobGroups = [
   PanelMemberJobGroupDTO.create({ id: 1, name: 'Nursing' }),
   PanelMemberJobGroupDTO.create({ id: 2, name: 'Care Work' }),
   PanelMemberJobGroupDTO.create({ id: 3, name: 'Allied Health' }),
+  // A group that has no job descriptions yet.
+  PanelMemberJobGroupDTO.create({ id: 4, name: 'Support Services' }),
 ];
 
 const descriptionNames: Record<number, readonly [number, string][]> = {
@@ -59,6 +61,8 @@ const requests: Record<SeededMemberId, PanelMemberJobDescriptionDto[]> = {
     request(7701, active, 'Registered Nurse', 'Nursing', 'Approved'),
     request(7702, active, 'Enrolled Nurse', 'Nursing', 'Pending'),
     request(7703, active, 'Physiotherapist', 'Allied Health', 'Rejected'),
+    request(7704, active, 'Caregiver', 'Care Work', 'Expired'),
+    request(7705, active, 'Radiographer', 'Allied Health', 'Deleted'),
   ],
   [inactive]: [
     request(7711, inactive, 'Caregiver', 'Care Work', 'Approved'),

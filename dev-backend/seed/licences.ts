@@ -22,9 +22,11 @@ export function seedLicences(now: Date): LicencesSeed {
   const registeredNurse = lookup(11, 'Registered nurse');
   const blsProvider = lookup(31, 'BLS provider');
   const codeB = lookup(21, 'Code B');
+  const enrolledNurse = lookup(12, 'Enrolled nurse');
+  const codeEB = lookup(22, 'Code EB');
   const namesByType = {
-    [nursing.id]: [registeredNurse, lookup(12, 'Enrolled nurse'), lookup(13, 'Midwife')],
-    [driving.id]: [codeB, lookup(22, 'Code EB')],
+    [nursing.id]: [registeredNurse, enrolledNurse, lookup(13, 'Midwife')],
+    [driving.id]: [codeB, codeEB],
     [lifeSupport.id]: [blsProvider, lookup(32, 'ACLS provider')],
   };
   const entry = (
@@ -34,7 +36,7 @@ export function seedLicences(now: Date): LicencesSeed {
     type: PanelMemberLicenseTypeDTO,
     name: PanelMemberLicenseTypeDTO,
     obtainedDaysAgo: number,
-    expiresInDays: number,
+    expiresInDays?: number,
   ) =>
     PanelMemberLicenseRequestListDTO.create({
       licenceRequestId,
@@ -45,7 +47,7 @@ export function seedLicences(now: Date): LicencesSeed {
       referenceNumber: `LIC-${licenceRequestId}`,
       receiptNumber: undefined,
       dateObtained: today.addDays(-obtainedDaysAgo),
-      dateExpired: today.addDays(expiresInDays),
+      dateExpired: expiresInDays === undefined ? undefined : today.addDays(expiresInDays),
       documentGuid: `e7dafb53-4a6c-4b8d-9eaf-${String(licenceRequestId).padStart(12, '0')}`,
     });
   return {
@@ -55,6 +57,10 @@ export function seedLicences(now: Date): LicencesSeed {
       [ACTIVE_MEMBER.panelMemberId]: [
         entry(41, ACTIVE_MEMBER.panelMemberId, 'Approved', nursing, registeredNurse, 300, 65),
         entry(42, ACTIVE_MEMBER.panelMemberId, 'Pending', lifeSupport, blsProvider, 5, 725),
+        // A licence that does not run out has no expiry date.
+        entry(43, ACTIVE_MEMBER.panelMemberId, 'Rejected', driving, codeB, 20),
+        entry(44, ACTIVE_MEMBER.panelMemberId, 'Expired', nursing, enrolledNurse, 800, -30),
+        entry(45, ACTIVE_MEMBER.panelMemberId, 'Deleted', driving, codeEB, 60, 1700),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [
         entry(51, INACTIVE_MEMBER.panelMemberId, 'Approved', lifeSupport, blsProvider, 720, EXPIRING_LICENCE_DAYS),

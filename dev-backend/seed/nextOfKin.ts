@@ -5,7 +5,7 @@ import { ACTIVE_MEMBER, INACTIVE_MEMBER, type SeededMemberId } from './members';
 
 export interface NextOfKinSeed {
   readonly relationshipTypes: readonly PanelMemberNextOfKinTypeDto[];
-  /** Each member's contacts; the first is the emergency contact. */
+  /** Each member's contacts, the emergency contact first, the others in no particular order. */
   readonly byMember: Readonly<Record<SeededMemberId, readonly PanelMemberNextOfKinDto[]>>;
 }
 
@@ -44,6 +44,7 @@ export function seedNextOfKin(now: Date): NextOfKinSeed {
       [ACTIVE_MEMBER.panelMemberId]: [
         contact(ACTIVE_MEMBER.panelMemberId, 17, spouse, 'Sipho', 'Mokoena', '0821234567', true, 120),
         contact(ACTIVE_MEMBER.panelMemberId, 18, parent, 'Grace', 'Mokoena', '0839876543', false, 120),
+        contact(ACTIVE_MEMBER.panelMemberId, 19, sibling, 'Lerato', 'Dlamini', '072 555 0199', false, 30),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [
         contact(INACTIVE_MEMBER.panelMemberId, 27, sibling, 'Anke', 'van Wyk', '0725550123', true, 400),

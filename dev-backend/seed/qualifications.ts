@@ -14,13 +14,9 @@ export function seedQualifications(now: Date): QualificationsSeed {
   const bachelor = qualification(1, 'Bachelor of Nursing');
   const diploma = qualification(2, 'Diploma in Nursing');
   const criticalCare = qualification(5, 'Postgraduate Diploma in Critical Care');
-  const catalogue = [
-    bachelor,
-    diploma,
-    qualification(3, 'Diploma in Midwifery'),
-    qualification(4, 'Higher Certificate in Auxiliary Nursing'),
-    criticalCare,
-  ];
+  const midwifery = qualification(3, 'Diploma in Midwifery');
+  const auxiliary = qualification(4, 'Higher Certificate in Auxiliary Nursing');
+  const catalogue = [bachelor, diploma, midwifery, auxiliary, criticalCare];
   const request = (
     qualificationRequestId: number,
     panelMemberId: number,
@@ -42,6 +38,9 @@ export function seedQualifications(now: Date): QualificationsSeed {
       [ACTIVE_MEMBER.panelMemberId]: [
         request(88, ACTIVE_MEMBER.panelMemberId, bachelor, 5 * 365, 'Approved'),
         request(89, ACTIVE_MEMBER.panelMemberId, criticalCare, 60, 'Pending'),
+        request(91, ACTIVE_MEMBER.panelMemberId, midwifery, 3 * 365, 'Rejected'),
+        request(92, ACTIVE_MEMBER.panelMemberId, auxiliary, 8 * 365, 'Expired'),
+        request(93, ACTIVE_MEMBER.panelMemberId, diploma, 2 * 365, 'Deleted'),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [request(90, INACTIVE_MEMBER.panelMemberId, diploma, 9 * 365, 'Rejected')],
     },

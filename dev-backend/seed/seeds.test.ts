@@ -3,9 +3,12 @@ import { DateTime } from '../../src/utils/dates/DateTime';
 import { seedAvailability } from './availability';
 import { seedBank } from './bank';
 import { seedIndemnity } from './indemnity';
+import { JOB_DESCRIPTIONS } from './jobDescriptions';
+import { seedLicences } from './licences';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from './members';
 import { seedNextOfKin } from './nextOfKin';
 import { seedNotifications } from './notifications';
+import { seedQualifications } from './qualifications';
 import { seedStatus } from './status';
 import { seedTax } from './tax';
 
@@ -59,5 +62,18 @@ describe('dev backend seed', () => {
     const own = notifications.byMember[active];
     expect(new Set(own.map((n) => n.isRead))).toEqual(new Set([true, false]));
     expect(own.map((n) => n.notificationType)).toEqual(expect.arrayContaining([2, 6, 7, 0]));
+  });
+
+  it("holds the active member's profile requests in every status, and next of kin besides the emergency contact", () => {
+    const statuses = (list: readonly { status: string }[]) => [...new Set(list.map((r) => r.status))].sort();
+    const every = ['Approved', 'Deleted', 'Expired', 'Pending', 'Rejected'];
+    expect(statuses(indemnity.byMember[active])).toEqual(every);
+    expect(statuses(seedLicences(now).byMember[active])).toEqual(every);
+    expect(statuses(seedQualifications(now).byMember[active])).toEqual(every);
+    expect(statuses(JOB_DESCRIPTIONS.requests[active])).toEqual(every);
+    expect(seedLicences(now).byMember[active].some((l) => l.dateExpired === undefined)).toBe(true);
+    const contacts = nextOfKin.byMember[active];
+    expect(contacts.filter((c) => c.isEmergencyContact)).toHaveLength(1);
+    expect(contacts.length).toBeGreaterThan(2);
   });
 });

@@ -53,8 +53,9 @@ describe('page arguments read from the path', () => {
     ['edit', false, true],
     ['editEmergency', true, true],
     ['Add', false, true],
+    ['editemergency', false, true],
   ])('addEdit %s: editingEmergency %s, isEdit %s', (addEdit, editingEmergency, isEdit) => {
-    expect(editNextOfKinArgs({ addEdit })).toEqual({ editingEmergency });
+    expect(editNextOfKinArgs({ addEdit })).toEqual({ editingEmergency, adding: !isEdit });
     expect(addWorkPreferenceArgs({ addEdit })).toEqual({ isEdit });
   });
 });

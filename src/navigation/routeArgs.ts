@@ -41,8 +41,9 @@ export const setDayAvailabilityArgs: ArgsReader<{ date: DateTime; periodId: numb
   return day === undefined || period === undefined ? undefined : { date: day, periodId: period };
 };
 
-export const editNextOfKinArgs: ArgsReader<{ editingEmergency: boolean }> = ({ addEdit }) =>
-  addEdit === undefined ? undefined : { editingEmergency: addEdit === 'editEmergency' };
+/** Only "add" adds and only "editEmergency" edits the emergency contact: the values are compared exactly. */
+export const editNextOfKinArgs: ArgsReader<{ editingEmergency: boolean; adding: boolean }> = ({ addEdit }) =>
+  addEdit === undefined ? undefined : { editingEmergency: addEdit === 'editEmergency', adding: addEdit === 'add' };
 
 export const addWorkPreferenceArgs: ArgsReader<{ isEdit: boolean }> = ({ addEdit }) =>
   addEdit === undefined ? undefined : { isEdit: addEdit !== 'add' };

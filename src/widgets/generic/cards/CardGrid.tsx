@@ -11,8 +11,14 @@ export function splitColumns<T>(children: readonly T[]): { leftColumn: T[]; righ
 
 const column = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 16 } as const;
 
-/** Cards in two top-aligned columns from 480 px wide, else in one. */
-export function CardGrid({ children }: { children: readonly ReactNode[] }): ReactNode {
+/** Cards in two top-aligned columns from 480 px wide, else in one; `columnGap` lies between the two columns. */
+export function CardGrid({
+  children,
+  columnGap = 16,
+}: {
+  children: readonly ReactNode[];
+  columnGap?: number;
+}): ReactNode {
   const wide = useScreenSize().width >= wideScreenBreakpoint;
   if (!wide) {
     return (
@@ -25,7 +31,7 @@ export function CardGrid({ children }: { children: readonly ReactNode[] }): Reac
   }
   const { leftColumn, rightColumn } = splitColumns(children.map((child, index) => <div key={index}>{child}</div>));
   return (
-    <div data-layout="columns" style={{ display: 'flex', alignItems: 'flex-start', gap: 16 }}>
+    <div data-layout="columns" style={{ display: 'flex', alignItems: 'flex-start', gap: columnGap }}>
       <div data-column="left" style={column}>
         {leftColumn}
       </div>

@@ -271,8 +271,11 @@ describe('the load on opening', () => {
   });
 });
 
-function ListUnderForm({ holder }: { holder: NotesNotifier }): ReactNode {
-  const { isLoading } = useHolderScreen({ watch: [watching(holder)], load: () => holder.load() });
+function ListUnderForm({ holder, underForms }: { holder: NotesNotifier; underForms?: boolean }): ReactNode {
+  const { isLoading } = useHolderScreen({
+    watch: [watching(holder, { presentsFailuresUnderForms: underForms === true })],
+    load: () => holder.load(),
+  });
   return (
     <>
       {isLoading && <p>list busy</p>}
@@ -282,9 +285,15 @@ function ListUnderForm({ holder }: { holder: NotesNotifier }): ReactNode {
 }
 
 describe('a page with one of its forms over it', () => {
-  const open = (at: string) => {
+  const open = (at: string, underForms = false) => {
     const router = createMemoryRouter(
-      [{ path: '/list', element: <ListUnderForm holder={main} />, children: [{ path: 'form', element: <p>form</p> }] }],
+      [
+        {
+          path: '/list',
+          element: <ListUnderForm holder={main} underForms={underForms} />,
+          children: [{ path: 'form', element: <p>form</p> }],
+        },
+      ],
       { initialEntries: [at] },
     );
     render(manualScope(<RouterProvider router={router} />, true));
@@ -316,5 +325,41 @@ describe('a page with one of its forms over it', () => {
     await act(() => router.navigate('/list'));
     expect(screen.getByText('list busy')).toBeInTheDocument();
     expect(calls).toEqual(['main.load']);
+  });
+
+  it('presents the failures under a form that leaves them to it', async () => {
+    const router = open('/list', true);
+    tick();
+    await act(() => router.navigate('/list/form'));
+    publish(main, Notes.failed(failure));
+    expect(errorHandling).toHaveBeenCalledTimes(1);
+  });
+});
+
+function LoadingCounter({ holder }: { holder: NotesNotifier }) {
+  const [loadings, setLoadings] = useState(0);
+  useHolderScreen({ watch: [watching(holder, { loading: () => setLoadings((n) => n + 1) })] });
+  return <p>{`loadings ${loadings}`}</p>;
+}
+
+describe('a screen that forgets something while its holder works', () => {
+  it('hears of each new loading state once', () => {
+    const pending: (() => void)[] = [];
+    runFrames = () =>
+      act(() => {
+        for (const run of pending.splice(0)) run();
+      });
+    render(
+      <StrictMode>
+        <ProviderScope frames={new FrameScheduler((run) => pending.push(run))}>
+          <LoadingCounter holder={main} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 1')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes()));
+    publish(main, Notes.loading);
+    expect(screen.getByText('loadings 2')).toBeInTheDocument();
   });
 });

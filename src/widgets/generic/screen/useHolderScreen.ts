@@ -37,6 +37,8 @@ export interface ScreenActions {
 
 /** How the screen reacts to one holder's states. */
 export interface HolderReactions<VM> {
+  /** What the screen forgets while the holder works, such as a form's note that it has filled its fields. */
+  readonly loading?: (screen: ScreenActions) => void;
   /** Copies what the screen shows of a loaded view model. */
   readonly loaded?: (viewModel: VM, screen: ScreenActions) => void;
   /** Snack bars of the loaded view model's flags, in the order they show; any raised clears the holders. */
@@ -55,6 +57,11 @@ export interface HolderReactions<VM> {
    * false); with `presentsFailures` the overlay always ends.
    */
   readonly failureEndsBusy?: boolean;
+  /**
+   * Whether the page presents this holder's failures also while one of its forms lies over it (default false: the
+   * form does), for a form that leaves them to the page beneath.
+   */
+  readonly presentsFailuresUnderForms?: boolean;
   /** Runs at each failed state, after the presentation when the screen presents it: a failure it only clears. */
   readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
@@ -75,6 +82,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
     busyWhile,
     presentsFailures = true,
     failureEndsBusy = false,
+    presentsFailuresUnderForms = false,
     failed,
   } = reactions;
   return {
@@ -83,6 +91,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
       holder.state.maybeWhen({
         loading: () => {
           if (showsBusy) setLoading(true);
+          reactions.loading?.(screen);
         },
         loaded: (viewModel) => {
           if (showsBusy) setLoading(busyWhile?.(viewModel) === true);
@@ -95,7 +104,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           screen.clearError();
         },
         failed: (error) => {
-          if (presentsFailures && covered) {
+          if (presentsFailures && covered && !presentsFailuresUnderForms) {
             // The form over the page watches the same holder and presents the failure with its own "reload".
             setLoading(false);
           } else if (presentsFailures) {
