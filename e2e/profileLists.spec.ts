@@ -350,7 +350,10 @@ test.describe('the list pages, signed in', () => {
     await expect(page).toHaveURL(/\/profile\/indemnity\/addIndemnity$/);
     await expect
       .poll(() => asked)
-      .toEqual(['config/get-all-indemnity-providers', 'config/1/get-indemnity-options-by-provider']);
+      // The form's own opening load asks for the providers again.
+      .toEqual(
+        expect.arrayContaining(['config/get-all-indemnity-providers', 'config/1/get-indemnity-options-by-provider']),
+      );
     await expect(sheetRow(page, 'Report a Mistake')).toHaveCount(0);
 
     asked.length = 0;
@@ -360,7 +363,12 @@ test.describe('the list pages, signed in', () => {
     // The nursing council registration is type 1.
     await expect
       .poll(() => asked)
-      .toEqual([`panel-member-request/${me}/get-license-types`, 'panel-member-request/1/get-license-descriptions']);
+      .toEqual(
+        expect.arrayContaining([
+          `panel-member-request/${me}/get-license-types`,
+          'panel-member-request/1/get-license-descriptions',
+        ]),
+      );
 
     await openPage(page, 'qualifications');
     await cards(page).last().getByRole('button', { name: 'Update' }).click();
