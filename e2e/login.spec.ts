@@ -54,7 +54,11 @@ test.describe('sign-in', () => {
     expect(form.get('redirect_uri')).toBe(`${baseURL}/oauth2/mobilecallback`);
     expect(form.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(relayReferrers.map((referrer) => referrer ?? '')).toEqual(['']);
-    expect(await storedKeys(page)).toEqual(['Auth-Token', 'Auth-Token-Expiry', 'Panel-Member-Id', 'Refresh-Token']);
+    // The member's row is kept in the store beside the tokens too, so that a start reads it without SQLite;
+    // it is made again after each write of the row, which a token refresh may be in the middle of.
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual(['Auth-Token', 'Auth-Token-Expiry', 'Local-User-Rows', 'Panel-Member-Id', 'Refresh-Token']);
 
     // Signed in already: the splash page moves on by itself.
     await page.goto('/splash');

@@ -245,7 +245,11 @@ test.describe('a session that can no longer be refreshed', () => {
       await expect(popup).not.toContainText(EXPIRED);
       await page.screenshot({ path: `${shots}/session-refresh-outage-${name.replaceAll(' ', '-')}.png` });
       await expect(page).toHaveURL(/\/home\/0$/);
-      expect(await storedKeys(page)).toEqual(['Auth-Token', 'Auth-Token-Expiry', 'Panel-Member-Id', 'Refresh-Token']);
+      // The member's row is kept in the store beside the tokens too, so that a start reads it without SQLite;
+      // it is made again after each write of the row, which a token refresh may be in the middle of.
+      await expect
+        .poll(() => storedKeys(page))
+        .toEqual(['Auth-Token', 'Auth-Token-Expiry', 'Local-User-Rows', 'Panel-Member-Id', 'Refresh-Token']);
 
       await page.unroute(`**${TOKEN_PATH}`);
       const refreshed = page.waitForResponse((response) => new URL(response.url()).pathname === TOKEN_PATH);

@@ -320,6 +320,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Home',
     fadeMs: '500/300',
+    built: true,
   },
   {
     path: '/finances/bank',
@@ -328,6 +329,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Bank Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/bank/requestBank',
@@ -336,6 +339,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Bank Details',
     bottomNav: false,
     maxHeight: '800',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax',
@@ -344,6 +349,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Tax Details',
     bottomNav: true,
     selected: 'Home',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/finances/tax/addTax',
@@ -352,6 +359,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Request Tax Details',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/notifications/--home--0',
@@ -360,6 +369,7 @@ const locations: readonly Location[] = [
     bottomNav: true,
     selected: 'Notifications',
     fadeMs: '500/300',
+    built: true,
   },
 ];
 

@@ -1,17 +1,20 @@
 // `npm run bench [-- section...]`: plain figures beside their targets. Each section is an async function that
 // prints its own lines; add a section by adding an entry to `sections`.
+import react from '@vitejs/plugin-react';
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 
 /** Runs a command in the project, its output shown as it comes; rejects on a non-zero exit. */
-function run(command, args) {
+function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
@@ -45,7 +48,7 @@ function tags(html) {
 }
 
 /** The files that index.html makes the browser fetch before the app runs: module scripts, preloads, styles. */
-function initialFiles(html) {
+function initialFiles(html, outDir) {
   const files = [];
   for (const { name, attributes } of tags(html)) {
     const rel = (attributes.rel ?? '').toLowerCase();
@@ -56,7 +59,7 @@ function initialFiles(html) {
           ? attributes.href
           : undefined;
     if (!url || /^[a-z]+:|^\/\//i.test(url)) continue;
-    const path = join(dist, url.replace(/^\//, '').replace(/[?#].*$/, ''));
+    const path = join(outDir, url.replace(/^\//, '').replace(/[?#].*$/, ''));
     if (!files.includes(path)) files.push(path);
   }
   return files;
@@ -75,21 +78,43 @@ async function ensureBuilt(outDir = dist, config = 'vite.config.ts', extraSource
   }
 }
 
+/** The gzipped sizes of the files a build's index.html loads before anything runs. */
+function entrySizes(outDir) {
+  const files = initialFiles(readFileSync(join(outDir, 'index.html'), 'utf8'), outDir);
+  if (files.length === 0)
+    throw new Error(`${relative(root, outDir) || outDir}/index.html loads no script or stylesheet`);
+  return files.map((file) => ({ name: relative(outDir, file), size: gzipSync(readFileSync(file)).length }));
+}
+
+/*
+ * The yardstick: scripts/bench/bare/, the app's stack and nothing of the app, built with the app's Vite settings
+ * into a fresh folder at each run, so that every figure is set beside a bare page built and measured now.
+ */
+let bareDir = '';
+async function buildBarePage() {
+  bareDir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  await build({
+    configFile: false,
+    root: join(root, 'scripts/bench/bare'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true, sourcemap: false, target: 'es2022' },
+  });
+}
+
 async function initialBundle() {
-  const target = 170;
-  const html = join(dist, 'index.html');
+  const margin = 10;
   await ensureBuilt();
-  const files = initialFiles(readFileSync(html, 'utf8'));
-  if (files.length === 0) throw new Error('dist/index.html loads no script or stylesheet');
-  const width = Math.max(...files.map((file) => relative(dist, file).length), 'total JS + CSS'.length);
-  let total = 0;
-  for (const file of files) {
-    const size = gzipSync(readFileSync(file)).length;
-    total += size;
-    console.log(`  ${relative(dist, file).padEnd(width)}  ${kB(size).padStart(10)}`);
-  }
+  const app = entrySizes(dist);
+  const bare = entrySizes(bareDir);
+  const sum = (files) => files.reduce((total, file) => total + file.size, 0);
+  const width = Math.max(...app.map((file) => file.name.length), 'total JS + CSS'.length);
+  for (const file of app) console.log(`  ${file.name.padEnd(width)}  ${kB(file.size).padStart(10)}`);
+  const total = sum(app);
+  const bareTotal = sum(bare);
+  console.log(`  ${'bare page'.padEnd(width)}  ${kB(bareTotal).padStart(10)}  (${bare.map((f) => f.name).join(', ')})`);
   console.log(
-    `  ${'total JS + CSS'.padEnd(width)}  ${kB(total).padStart(10)}  (target: at most ${target} kB) ${verdict(total <= target * 1000)}`,
+    `  ${'total JS + CSS'.padEnd(width)}  ${kB(total).padStart(10)}  +${kB(total - bareTotal)} vs bare (target: at most +${margin} kB) ${verdict(total <= bareTotal + margin * 1000)}`,
   );
 }
 
@@ -97,16 +122,24 @@ async function kitThroughput() {
   await run('npx', ['tsx', 'scripts/bench/kitThroughput.ts']);
 }
 
-async function homePage() {
+async function pages() {
   await ensureBuilt();
   await ensureBuilt(join(root, 'dist-harness'), 'vite.harness.config.ts', ['e2e/harness']);
-  await run('npx', ['tsx', 'scripts/bench/homePage.ts']);
+  await run('npx', ['tsx', 'scripts/bench/pages.ts'], { BENCH_BARE_DIR: bareDir, TZ: 'Africa/Johannesburg' });
 }
 
 const sections = [
-  { name: 'bundle', title: 'initial JavaScript and CSS, gzipped (node:zlib, default level)', run: initialBundle },
+  {
+    name: 'bundle',
+    title: 'entry JavaScript and CSS, gzipped (node:zlib, default level), beside the bare page',
+    run: initialBundle,
+  },
   { name: 'kit', title: 'reading a list through the record kit', run: kitThroughput },
-  { name: 'home', title: 'the home page signed in with 200 shifts: Lighthouse and the week change', run: homePage },
+  {
+    name: 'pages',
+    title: 'the start path, the home page and the splash beside the bare page: Lighthouse, bytes, week change',
+    run: pages,
+  },
 ];
 
 const wanted = process.argv.slice(2);
@@ -117,6 +150,10 @@ if (unknown.length > 0) {
 }
 
 let failures = 0;
+if (wanted.length === 0 || wanted.includes('bundle') || wanted.includes('pages')) {
+  console.log('building the bare page of the same stack');
+  await buildBarePage();
+}
 for (const section of sections) {
   if (wanted.length > 0 && !wanted.includes(section.name)) continue;
   console.log(`\n== ${section.name}: ${section.title} ==`);
@@ -127,4 +164,5 @@ for (const section of sections) {
     console.log(`  failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
+if (bareDir !== '') rmSync(bareDir, { recursive: true, force: true });
 process.exit(failures === 0 ? 0 : 1);

@@ -28,11 +28,17 @@ const BANKS: readonly [number, string][] = [
   [4, 'Metro Commercial Bank'],
 ];
 
+/** A small bank that has one branch only, which the request form chooses by itself. */
+const SINGLE_BRANCH_BANK: readonly [number, string, string] = [5, 'Lowveld Co-operative Bank', 'Mbombela'];
+
 export function seedBank(now: Date): BankSeed {
   const at = DateTime.fromDate(now);
-  const banks = BANKS.map(([bankId, bankName]) => BankDTO.create({ bankId, bankName }));
+  const [singleId, singleName, singleBranch] = SINGLE_BRANCH_BANK;
+  const banks = [...BANKS, [singleId, singleName] as const].map(([bankId, bankName]) =>
+    BankDTO.create({ bankId, bankName }),
+  );
   // Every bank has a universal branch code besides its own branches.
-  const branchesByBank = Object.fromEntries(
+  const branchesByBank: Record<number, readonly BankBranchesDTO[]> = Object.fromEntries(
     BANKS.map(([bankId, bankName]) => [
       bankId,
       [
@@ -59,6 +65,9 @@ export function seedBank(now: Date): BankSeed {
       ],
     ]),
   );
+  branchesByBank[singleId] = [
+    BankBranchesDTO.create({ bankBranchId: singleId * 1000, bankBranchDescription: singleBranch, isUniversal: false }),
+  ];
   const accountTypes = [
     AccountTypesDTO.create({ accountTypeId: 1, accountTypeDescription: 'Cheque' }),
     AccountTypesDTO.create({ accountTypeId: 2, accountTypeDescription: 'Savings' }),

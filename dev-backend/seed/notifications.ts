@@ -6,7 +6,7 @@ export interface NotificationsSeed {
   readonly byMember: Readonly<Record<SeededMemberId, readonly NotificationViewDto[]>>;
 }
 
-/** Each member's notifications, read and unread, of every type that has its own icon and one that has not. */
+/** Each member's notifications: for the active member, every type with its own icon and one without, read and unread. */
 export function seedNotifications(now: Date): NotificationsSeed {
   const at = DateTime.fromDate(now);
   const note = (
@@ -44,6 +44,13 @@ export function seedNotifications(now: Date): NotificationsSeed {
           20,
         ),
         note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a006',
+          3,
+          'Shift cancelled',
+          'Your shift at Sandton Day Hospital on Friday was cancelled by the client.',
+          26,
+        ),
+        note(
           '6b1e0c52-8f3a-4d1e-9a27-10010000a003',
           6,
           'Shift request declined',
@@ -66,6 +73,14 @@ export function seedNotifications(now: Date): NotificationsSeed {
           'Your new bank details have been approved.',
           240,
           200,
+        ),
+        note(
+          '6b1e0c52-8f3a-4d1e-9a27-10010000a007',
+          7,
+          'Leave approved',
+          'Your family responsibility leave has been approved.',
+          300,
+          290,
         ),
       ],
       [INACTIVE_MEMBER.panelMemberId]: [

@@ -61,7 +61,13 @@ describe('dev backend seed', () => {
     expect(tax.latestByMember[inactive]).toBeUndefined();
     const own = notifications.byMember[active];
     expect(new Set(own.map((n) => n.isRead))).toEqual(new Set([true, false]));
-    expect(own.map((n) => n.notificationType)).toEqual(expect.arrayContaining([2, 6, 7, 0]));
+    expect(own.map((n) => n.notificationType)).toEqual(expect.arrayContaining([2, 3, 6, 7, 0]));
+  });
+
+  it('offers banks with several branches and one with a single branch', () => {
+    const counts = bank.banks.map((b) => bank.branchesByBank[b.bankId]?.length ?? 0);
+    expect(counts).toContain(1);
+    expect(counts.some((count) => count > 1)).toBe(true);
   });
 
   it("holds the active member's profile requests in every status, and next of kin besides the emergency contact", () => {

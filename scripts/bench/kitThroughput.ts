@@ -5,8 +5,8 @@ import { defineRecord, f } from '../../src/models/kit';
 
 const RECORDS = 10_000;
 const WARM_UP = 5;
-const RUNS = 21;
-const TARGET_RATIO = 3;
+const RUNS = 31;
+const TARGET_RATIO = 2;
 
 const ClientLookup = defineRecord(
   'ClientLookup',
@@ -30,9 +30,17 @@ const Booking = defineRecord('Booking', {
   client: f.record(ClientLookup),
 });
 
-function sampleBody(): string {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Shaped like an upcoming bookings list: start and end times repeat, as shifts start at a few hours of a few days.
+ * With `distinctDates` every date-time text is another, which the kit's reading of repeated texts cannot help.
+ */
+function sampleBody(distinctDates = false): string {
   const data = Array.from({ length: RECORDS }, (_, i) => {
-    const day = String((i % 28) + 1).padStart(2, '0');
+    const day = two((i % 28) + 1);
+    const minute = distinctDates ? two(Math.floor(i / 28) % 60) : '00';
+    const second = distinctDates ? two(Math.floor(i / (28 * 60)) % 60) : '00';
     return {
       id: 100_000 + i,
       panelMemberId: 4711,
@@ -41,8 +49,8 @@ function sampleBody(): string {
       departmentName: i % 3 === 0 ? null : `Ward ${i % 40}`,
       address: i % 5 === 0 ? null : `${i % 200} Main Road, Sandton`,
       notes: i % 2 === 0 ? null : 'Report to the nursing station on arrival',
-      startDate: `2024-03-${day}T07:00:00`,
-      endDate: `2024-03-${day}T19:00:00.000`,
+      startDate: `2024-03-${day}T07:${minute}:${second}`,
+      endDate: `2024-03-${day}T19:${minute}:${second}.000`,
       hourlyRate: 182.5,
       isConfirmed: i % 4 !== 0,
       client: { id: i % 60, description: `Client ${i % 60}`, clientGroupId: i % 7 },
@@ -51,40 +59,76 @@ function sampleBody(): string {
   return JSON.stringify({ succeeded: true, data, error: null });
 }
 
-function medianMs(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+interface Timing {
+  readonly median: number;
+  readonly min: number;
+  readonly q1: number;
+  readonly q3: number;
+  readonly max: number;
 }
 
-const body = sampleBody();
-// Check once that the kit reads the whole list, so the figure measures real work.
-const check = processResponseIntoList(body, Booking.fromJson);
-if (check.error || check.data?.length !== RECORDS) throw new Error('the kit did not read the sample list');
+function summary(times: number[]): Timing {
+  times.sort((a, b) => a - b);
+  const at = (share: number) => times[Math.round(share * (times.length - 1))]!;
+  return { median: at(0.5), min: times[0]!, q1: at(0.25), q3: at(0.75), max: times[times.length - 1]! };
+}
 
-let sink = 0;
-const parseMs = medianMs(() => {
-  const parsed: unknown = JSON.parse(body);
-  sink += typeof parsed === 'object' ? 1 : 0;
-});
-const kitMs = medianMs(() => {
-  sink += processResponseIntoList(body, Booking.fromJson).data?.length ?? 0;
-});
-if (sink === 0) throw new Error('unreachable');
+/** Each run of `first` is followed by one of `second`, so that a busy moment of the machine falls on both alike. */
+function timeInTurn(first: () => unknown, second: () => unknown): [Timing, Timing] {
+  for (let i = 0; i < WARM_UP; i++) {
+    first();
+    second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  const once = (run: () => unknown, into: number[]) => {
+    const start = process.hrtime.bigint();
+    run();
+    into.push(Number(process.hrtime.bigint() - start) / 1e6);
+  };
+  for (let i = 0; i < RUNS; i++) {
+    once(first, a);
+    once(second, b);
+  }
+  return [summary(a), summary(b)];
+}
+
+const spread = (t: Timing): string =>
+  `(min ${t.min.toFixed(1)}, quartiles ${t.q1.toFixed(1)}-${t.q3.toFixed(1)}, max ${t.max.toFixed(1)} ms)`;
 
 const perSecond = (ms: number): string => Math.round((RECORDS / ms) * 1000).toLocaleString('en-US');
-const ratio = kitMs / parseMs;
+
+/** Times the kit against JSON.parse on one body and prints the lines; the ratio of the medians. */
+function measure(body: string, title: string): number {
+  // Check once that the kit reads the whole list, so the figure measures real work.
+  const check = processResponseIntoList(body, Booking.fromJson);
+  if (check.error || check.data?.length !== RECORDS) throw new Error('the kit did not read the sample list');
+  let sink = 0;
+  const [parse, kit] = timeInTurn(
+    () => {
+      const parsed: unknown = JSON.parse(body);
+      sink += typeof parsed === 'object' ? 1 : 0;
+    },
+    () => {
+      sink += processResponseIntoList(body, Booking.fromJson).data?.length ?? 0;
+    },
+  );
+  if (sink === 0) throw new Error('unreachable');
+  console.log(
+    `  ${title}: ${RECORDS.toLocaleString('en-US')} records, ${(body.length / 1e6).toFixed(2)} MB of JSON; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
+  );
+  console.log(
+    `    JSON.parse alone:        ${parse.median.toFixed(1)} ms  ${perSecond(parse.median)} records/s  ${spread(parse)}`,
+  );
+  console.log(
+    `    record kit (envelope):   ${kit.median.toFixed(1)} ms  ${perSecond(kit.median)} records/s  ${spread(kit)}`,
+  );
+  return kit.median / parse.median;
+}
+
+const ratio = measure(sampleBody(), 'a bookings list, start and end times repeating');
 console.log(
-  `  list of ${RECORDS.toLocaleString('en-US')} records, ${(body.length / 1e6).toFixed(2)} MB of JSON; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
+  `    ratio kit / JSON.parse:  ${ratio.toFixed(2)}x  (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
 );
-console.log(`  JSON.parse alone:        ${parseMs.toFixed(1)} ms  ${perSecond(parseMs)} records/s`);
-console.log(`  record kit (envelope):   ${kitMs.toFixed(1)} ms  ${perSecond(kitMs)} records/s`);
-console.log(
-  `  ratio kit / JSON.parse:  ${ratio.toFixed(2)}x  (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
-);
+const distinct = measure(sampleBody(true), 'the same list with every date-time text distinct');
+console.log(`    ratio kit / JSON.parse:  ${distinct.toFixed(2)}x  (for comparison; no target)`);

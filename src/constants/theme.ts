@@ -2,6 +2,7 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
+import './interFallback.css';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 
 /** The colours that carry meaning throughout the app. */
@@ -24,7 +25,7 @@ export const AppColors = {
   overlay: 'rgba(115, 115, 115, 0.5)',
 } as const;
 
-export const appFontFamily = '"Inter", system-ui, sans-serif';
+export const appFontFamily = '"Inter", "Inter Fallback", system-ui, sans-serif';
 
 /*
  * Sizes are logical pixels and must not follow the browser's or the system's text-size setting: a rem-based

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { User } from '../models/local/User';
 import { singleTabSessionBroadcast } from '../platform/auth/SessionBroadcast';
+import type { SqlDatabaseOpener } from '../platform/sqlite/SqlDatabase';
+import { DateTime } from '../utils/dates/DateTime';
 import { MemorySecureStorage } from '../platform/secureStore/MemorySecureStorage';
 import { createMemorySqlDatabaseOpener } from '../platform/sqlite/createMemorySqlDatabaseOpener';
 import { authProvider, notificationsNotifier } from './notifierProviders';
@@ -47,9 +50,10 @@ describe('service providers', () => {
     const made: string[] = [];
     const container = testContainer(made);
     const first = container.read(notificationsDataSourceProvider);
+    // The user table's copy lives in the key-value store, so that store is made first.
     expect(made).toEqual([
-      'localUserDataSourceProvider',
       'localKeyValueStorageProvider',
+      'localUserDataSourceProvider',
       'authServiceProvider',
       'mobileApiNotificationsProvider',
       'notificationsDataSourceProvider',
@@ -76,6 +80,54 @@ describe('service providers', () => {
     container.discardFeatureHolders();
     expect(container.read(authProvider)).toBe(signIn);
     expect(container.read(notificationsNotifier)).not.toBe(notifications);
+  });
+});
+
+describe('the local database at start-up', () => {
+  /** A container whose database counts its openings. */
+  function counted() {
+    const opens: string[] = [];
+    const memory = createMemorySqlDatabaseOpener();
+    const opener: SqlDatabaseOpener = (name, onOpen) => {
+      opens.push(name);
+      return memory(name, onOpen);
+    };
+    const secure = new MemorySecureStorage();
+    const container = () =>
+      new ProviderContainer()
+        .override(secureStorageProvider, () => secure)
+        .override(sqlDatabaseOpenerProvider, () => opener)
+        .override(sessionBroadcastProvider, () => singleTabSessionBroadcast);
+    return { opens, container };
+  }
+
+  it('is not opened for a start with nobody signed in', async () => {
+    const { opens, container } = counted();
+    const auth = container().read(authServiceProvider);
+    expect((await auth.isAuthenticated()).data).toBe(false);
+    expect(opens).toEqual([]);
+  });
+
+  it('is not opened to check and read a stored sign-in once the member row has been written', async () => {
+    const { opens, container } = counted();
+    const first = container();
+    const member = User.create({
+      id: 1,
+      userId: 'sub-1',
+      username: 'Thandi',
+      panelMemberId: 4711,
+      authExpirationDateTime: DateTime.now().addHours(1),
+    });
+    await first.read(localUserDataSourceProvider).replaceAll(member);
+    await first.read(localKeyValueStorageProvider).save('Auth-Token', 'a.b.c');
+    expect(opens.length).toBeGreaterThan(0);
+    opens.length = 0;
+
+    // The next start: a new container over the same stores.
+    const auth = container().read(authServiceProvider);
+    expect((await auth.isAuthenticated()).data).toBe(true);
+    expect((await auth.getUser()).data).toEqual(member);
+    expect(opens).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import type { SecureStorage } from '../platform/secureStore/SecureStorage';
 import { openBrowserSqlDatabase } from '../platform/sqlite/openBrowserSqlDatabase';
 import type { SqlDatabaseOpener } from '../platform/sqlite/SqlDatabase';
 import type { DeviceInfo } from '../models/local/DeviceInfo';
-import type { User } from '../models/local/User';
+import { User } from '../models/local/User';
 import { MobileApiClients } from '../services/api/MobileApiClients';
 import { MobileApiConfig } from '../services/api/MobileApiConfig';
 import type { MobileApiOptions } from '../services/api/MobileApi';
@@ -45,6 +45,7 @@ import type { LocalKeyValueStorageBase } from '../services/localStorage/LocalKey
 import type { LocalRecordStorageBase } from '../services/localStorage/LocalRecordStorageBase';
 import { LocalSecureKeyValueStorage } from '../services/localStorage/LocalSecureKeyValueStorage';
 import { localTables } from '../services/localStorage/localTables';
+import { MirroredRecordStorage } from '../services/localStorage/MirroredRecordStorage';
 import { SQLiteRecordStorage } from '../services/localStorage/SQLiteRecordStorage';
 import { provider } from './Provider';
 
@@ -78,23 +79,25 @@ export const localKeyValueStorageProvider = provider<LocalKeyValueStorageBase>(
   (r) => new LocalSecureKeyValueStorage(r.read(secureStorageProvider)),
 );
 
+/*
+ * The database opens on the first operation that needs it. The member's row is also copied into the secure store,
+ * so that the start-up check and the first requests read it without SQLite: a signed-out start never loads the
+ * database's worker and WebAssembly, and a signed-in one loads them only when a row is written.
+ */
 export const localUserDataSourceProvider = provider<LocalRecordStorageBase<User>>(
   'localUserDataSourceProvider',
-  (r) => {
-    const storage = new SQLiteRecordStorage(localTables.users(), r.read(sqlDatabaseOpenerProvider));
-    // Opening starts now, without waiting; a failed open is retried by the first operation.
-    void storage.getDb().catch(() => undefined);
-    return storage;
-  },
+  (r) =>
+    new MirroredRecordStorage(
+      new SQLiteRecordStorage(localTables.users(), r.read(sqlDatabaseOpenerProvider)),
+      r.read(localKeyValueStorageProvider),
+      'Local-User-Rows',
+      User,
+    ),
 );
 
 export const localDeviceInfoDataSourceProvider = provider<LocalRecordStorageBase<DeviceInfo>>(
   'localDeviceInfoDataSourceProvider',
-  (r) => {
-    const storage = new SQLiteRecordStorage(localTables.deviceInfo(), r.read(sqlDatabaseOpenerProvider));
-    void storage.getDb().catch(() => undefined);
-    return storage;
-  },
+  (r) => new SQLiteRecordStorage(localTables.deviceInfo(), r.read(sqlDatabaseOpenerProvider)),
 );
 
 export const authServiceProvider = provider<AuthServiceBase>(

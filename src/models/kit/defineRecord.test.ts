@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../core/data/ReadError';
 import { defineRecord, recordEquals } from './defineRecord';
+import { DateTime } from '../../utils/dates/DateTime';
 import { enumTable, f } from './fields';
 
 const Colour = enumTable('Colour', [
@@ -71,6 +72,22 @@ describe('record kit: reading', () => {
 
   it('fails on a date-time that is not ISO 8601', () => {
     expect(() => Sample.fromJson({ ...base, when: '05/03/2024' })).toThrow('Invalid date format');
+  });
+
+  it('reads every date-time text to its own value, repeated texts and more texts than it keeps alike', () => {
+    const texts = Array.from(
+      { length: 1200 },
+      (_, i) => `2024-03-05T${String(i % 24).padStart(2, '0')}:${String(Math.floor(i / 24) % 60).padStart(2, '0')}:00`,
+    );
+    for (const round of [0, 1]) {
+      for (const text of texts) {
+        expect(Sample.fromJson({ ...base, when: text }).when.equals(DateTime.parse(text)), `${text} ${round}`).toBe(
+          true,
+        );
+      }
+    }
+    expect(Sample.fromJson({ ...base, when: '2024-03-05T07:00:00Z' }).when.isUtc).toBe(true);
+    expect(Sample.fromJson({ ...base, when: '2024-03-05T07:00:00' }).when.isUtc).toBe(false);
   });
 });
 

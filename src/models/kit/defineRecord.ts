@@ -63,13 +63,20 @@ export function defineRecord<S extends FieldsOf>(
   const eqSpecs = equality?.map((key) => [key, fields[key] as unknown as FieldSpec<unknown, boolean>] as const);
   const typeHash = hashText(typeName);
   const prototype: Stamped = {};
+  // Records made by a constructor of their own, not by Object.create: the engine then learns how many fields they
+  // hold and keeps them inside the object, which makes reading a list of thousands markedly faster.
+  function Shape(this: object) {
+    // The fields are filled in by the caller.
+  }
+  Shape.prototype = prototype;
+  const make = Shape as unknown as new () => Record<string, unknown>;
   const type: RecordType<S> = {
     typeName,
     fields,
     keys,
     hasValueEquality: equality !== undefined,
     create(values) {
-      const record = Object.create(prototype) as Record<string, unknown>;
+      const record = new make();
       for (let i = 0; i < count; i++) {
         const key = keys[i] as string;
         record[key] = (values as Record<string, unknown>)[key];
@@ -80,7 +87,7 @@ export function defineRecord<S extends FieldsOf>(
       return type.create({ ...(record as object), ...(changes as object) } as R);
     },
     fromJson(json) {
-      const record = Object.create(prototype) as Record<string, unknown>;
+      const record = new make();
       for (let i = 0; i < count; i++) {
         const key = keys[i] as string;
         record[key] = (specs[i] as FieldSpec<unknown, boolean>).read(json[key], key, typeName);

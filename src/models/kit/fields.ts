@@ -109,9 +109,22 @@ const boolean = kind<boolean>(
   (value) => value,
 );
 
+/*
+ * The date-times of a list repeat (shifts start at a few hours of a few days), and each reading of a local time asks
+ * the time zone rules for its offset. Values are immutable, so a text read again takes the value read before; the
+ * cache starts afresh when it is full, so it never grows past a few hundred entries.
+ */
+const DATE_CACHE_SIZE = 512;
+let readDates = new Map<string, DateTime>();
+
 function readDateTime(value: JsonValue, key: string, recordName: string): DateTime {
   if (typeof value !== 'string') throw kindError(recordName, key, 'a date-time text');
-  return DateTime.parse(value);
+  const known = readDates.get(value);
+  if (known !== undefined) return known;
+  const read = DateTime.parse(value);
+  if (readDates.size >= DATE_CACHE_SIZE) readDates = new Map();
+  readDates.set(value, read);
+  return read;
 }
 const dateEquals = (a: DateTime, b: DateTime): boolean => a.equals(b);
 const dateHash = (value: DateTime): number => primitiveHash(value.microsecondsSinceEpoch);

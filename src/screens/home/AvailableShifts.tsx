@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import { settings } from '../../constants/settings';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
@@ -29,6 +29,8 @@ import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
 
 const WINDOW_DAYS = 35;
+/** The week navigator is drawn again only when the selected day moves; the tab redraws at every holder state. */
+const WeekNavigator = memo(MonthWidget);
 const REFRESH_HOLD_MS = 1000;
 
 /** What the tab shows of the last loaded shifts. */
@@ -180,7 +182,7 @@ export function AvailableShifts(): ReactNode {
             style={{ fontFamily: appFontFamily, fontSize: 14, color: AppColors.text, padding: '12px 0' }}
           />
         )}
-        <MonthWidget
+        <WeekNavigator
           date={selectedDate}
           label={monthWordYearNoCommaFormat.format(selectedDate)}
           setSelectedDay={selectDay}

@@ -63,6 +63,28 @@ describe('yearMonthDayParse', () => {
     expect(monthYearFormat.parse('03/2024')?.toIso8601String()).toBe('2024-03-01T00:00:00.000');
     expect(dayMonthYearFormat.parse('5/3/2024')).toBeUndefined();
   });
+
+  it.each([
+    [dayMonthWordYearFormat, '5 March, 2024', '2024-03-05T00:00:00.000'],
+    [dayMonthWordYearFormat, '29 February, 2024', '2024-02-29T00:00:00.000'],
+    [monthWordYearNoCommaFormat, 'December 2024', '2024-12-01T00:00:00.000'],
+    [monthWordYearFormat, 'May, 2024', '2024-05-01T00:00:00.000'],
+    [dayMonthYearAtFormat, '31/12/2024 at 23:59', '2024-12-31T23:59:00.000'],
+  ])('reads the month names and words of %s: %s', (namedFormat, text, iso) => {
+    expect(namedFormat.parse(text)?.toIso8601String()).toBe(iso);
+  });
+
+  it.each([
+    [dayMonthWordYearFormat, '5 march, 2024'],
+    [dayMonthWordYearFormat, '31 April, 2024'],
+    [dayMonthWordYearFormat, '05 March, 2024'],
+    [monthWordYearFormat, 'March 2024'],
+    [dayMonthYearAtFormat, '05/03/2024 AT 14:30'],
+    [dayMonthYearAtFormat, '05/03/2024 at 24:30'],
+    [monthYearFormat, '13/2024'],
+  ])('refuses what %s would not write: %j', (namedFormat, text) => {
+    expect(namedFormat.parse(text)).toBeUndefined();
+  });
 });
 
 describe('getMonday', () => {

@@ -2,6 +2,7 @@ import type { TextStyle } from './text/GeneralText';
 import { appFontFamily } from '../../constants/theme';
 
 let canvas: HTMLCanvasElement | undefined;
+let lastFont: string | undefined;
 
 function px(value: TextStyle['fontSize'] | TextStyle['letterSpacing'], fallback: number): number {
   if (typeof value === 'number') return value;
@@ -19,6 +20,11 @@ export function getTextWidth(text: string, style: TextStyle): number {
   // Outside a browser there is nothing to measure with; half an em per character is the usual estimate.
   if (!context) return text.length * size * 0.5 + spacing;
   const family = typeof style.fontFamily === 'string' ? style.fontFamily : appFontFamily;
-  context.font = `${style.fontStyle ?? 'normal'} ${String(style.fontWeight ?? 400)} ${size}px ${family}`;
+  const font = `${style.fontStyle ?? 'normal'} ${String(style.fontWeight ?? 400)} ${size}px ${family}`;
+  // Setting the font parses it, even when it is the one already set; a week of cards measures hundreds of texts.
+  if (font !== lastFont) {
+    context.font = font;
+    lastFont = font;
+  }
   return context.measureText(text).width + spacing;
 }

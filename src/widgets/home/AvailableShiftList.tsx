@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
 import type { DateTime } from '../../utils/dates/DateTime';
 import { isTheSameDay } from '../../utils/dates/date_time_utils';
@@ -8,6 +8,11 @@ import { NoResultsFoundCard } from './NoResultsFoundCard';
 
 const SCROLL_DELAY_MS = 50;
 const SCROLL_MS = 1000;
+/**
+ * Shift cards drawn in the frame that shows a new list: more than a phone's screen holds under the calendar. The
+ * others follow in the next task, so a week change is not held up by mounting forty cards below the fold.
+ */
+const FIRST_FRAME_SHIFTS = 4;
 
 const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -18,6 +23,8 @@ function animateScroll(list: HTMLElement, target: HTMLElement): () => void {
   const first = list.firstElementChild;
   const top = target.offsetTop - (first instanceof HTMLElement ? first.offsetTop : 0);
   const to = Math.max(0, Math.min(top, list.scrollHeight - list.clientHeight));
+  // Already there (a new week opens at its top): a second of frames writing the same position would only cost.
+  if (Math.abs(to - from) < 1) return () => undefined;
   let frame = 0;
   const started = performance.now();
   const step = (now: number) => {
@@ -29,6 +36,16 @@ function animateScroll(list: HTMLElement, target: HTMLElement): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** How many shift cards of each day card are drawn when only `budget` of them are, in list order. */
+function shiftsDrawnFirst(cards: readonly DateCardModel[], budget: number): number[] {
+  let left = budget;
+  return cards.map((card) => {
+    const drawn = Math.min(card.shifts.length, left);
+    left -= drawn;
+    return drawn;
+  });
+}
+
 export interface AvailableShiftListProps {
   /** The selected week's day cards, Monday first. */
   readonly dateCards: readonly DateCardModel[];
@@ -37,12 +54,23 @@ export interface AvailableShiftListProps {
 }
 
 /** The selected week's day cards in the remaining height, scrolled to the selected day (else to the first card). */
-export function AvailableShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListProps): ReactNode {
+function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListProps): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const found = dateCards.findIndex((card) => isTheSameDay(card.date, selectedDate));
   const selectedIndex = found < 0 ? 0 : found;
+  // The cards of which every shift card is drawn; until they are these, only the first few shift cards are.
+  const [drawnWhole, setDrawnWhole] = useState<readonly DateCardModel[] | undefined>(undefined);
+  const whole = drawnWhole === dateCards;
 
   useEffect(() => {
+    if (whole) return;
+    const timer = setTimeout(() => startTransition(() => setDrawnWhole(dateCards)), 0);
+    return () => clearTimeout(timer);
+  }, [dateCards, whole]);
+
+  useEffect(() => {
+    // The selected day may be below the first cards: the scroll waits for the whole list.
+    if (!whole) return;
     let cancelScroll: (() => void) | undefined;
     const timer = setTimeout(() => {
       const element = list.current;
@@ -53,7 +81,7 @@ export function AvailableShiftList({ dateCards, selectedDate, onRequest }: Avail
       clearTimeout(timer);
       cancelScroll?.();
     };
-  }, [dateCards, selectedIndex]);
+  }, [dateCards, selectedIndex, whole]);
 
   if (dateCards.length === 0) {
     return (
@@ -62,6 +90,7 @@ export function AvailableShiftList({ dateCards, selectedDate, onRequest }: Avail
       </div>
     );
   }
+  const drawn = shiftsDrawnFirst(dateCards, whole ? Number.POSITIVE_INFINITY : FIRST_FRAME_SHIFTS);
   return (
     <div
       ref={list}
@@ -76,9 +105,12 @@ export function AvailableShiftList({ dateCards, selectedDate, onRequest }: Avail
         paddingTop: 12,
       }}
     >
-      {dateCards.map((card) => (
-        <DateCard key={card.date.toIso8601String()} card={card} onRequest={onRequest} />
+      {dateCards.map((card, index) => (
+        <DateCard key={card.date.toIso8601String()} card={card} shiftsDrawn={drawn[index]} onRequest={onRequest} />
       ))}
     </div>
   );
 }
+
+/** Drawn again only for new cards, a new selected day or a new action: the tab redraws at every holder state. */
+export const AvailableShiftList = memo(ShiftList);

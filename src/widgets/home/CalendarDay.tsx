@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import type { DateTime } from '../../utils/dates/DateTime';
 import { dayMonthDayFormat } from '../../utils/dates/date_time_utils';
@@ -8,6 +6,8 @@ import { shiftLime } from './AvailableShiftsCard';
 import type { CalendarDayModel } from './CalendarDayModel';
 
 const paleLime = '#EAF2C4';
+/** The weekday abbreviations of English (United States), the app's one locale, Monday (1) first. */
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const selectedCircle = '#F2F2F2';
 
 export interface CalendarDayProps {
@@ -16,9 +16,9 @@ export interface CalendarDayProps {
 }
 
 /** A weekday, the day of the month in a circle (filled when selected) and the shift marker; a day without one is inert. */
-export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
+function Day({ day, onSelect }: CalendarDayProps): ReactNode {
   const { date, hasFilteredShift, isSelected } = day;
-  const weekday = format(date.toFieldsDate(), 'EEE', { locale: enUS });
+  const weekday = WEEKDAYS[date.weekday - 1];
   const marked = hasFilteredShift !== undefined;
   return (
     <button
@@ -76,3 +76,16 @@ export function CalendarDay({ day, onSelect }: CalendarDayProps): ReactNode {
     </button>
   );
 }
+
+/**
+ * Drawn again only when what it shows changes: the tab works out every day of the loaded weeks anew at each week
+ * change, and only the days whose selection or marker changed need drawing.
+ */
+export const CalendarDay = memo(
+  Day,
+  (before, after) =>
+    before.onSelect === after.onSelect &&
+    before.day.isSelected === after.day.isSelected &&
+    before.day.hasFilteredShift === after.day.hasFilteredShift &&
+    before.day.date.toIso8601String() === after.day.date.toIso8601String(),
+);

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import type { DateTime } from '../../utils/dates/DateTime';
 import { StyledDividerLine } from '../generic/StyledDividerLine';
@@ -24,7 +24,7 @@ export interface CalendarWidgetProps {
  * The week calendar: one week row per page, swiped sideways. Swiping to a page selects its Monday; the tab then
  * starts the calendar again at that week, so the selected week is always the first page.
  */
-export function CalendarWidget({ days, selectedIndex, setSelectedDay }: CalendarWidgetProps): ReactNode {
+function Calendar({ days, selectedIndex, setSelectedDay }: CalendarWidgetProps): ReactNode {
   const weeks = getWeeks(days);
   const currentPage = Math.max(0, Math.trunc(selectedIndex / 7));
   const [page, setPage] = useState(currentPage);
@@ -85,3 +85,6 @@ export function CalendarWidget({ days, selectedIndex, setSelectedDay }: Calendar
     </div>
   );
 }
+
+/** Drawn again only for new days or a new selection: the tab redraws at every holder state. */
+export const CalendarWidget = memo(Calendar);

@@ -1,5 +1,3 @@
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
@@ -9,8 +7,22 @@ import { GeneralText } from '../generic/text/GeneralText';
 import { AvailableShiftsCard } from './AvailableShiftsCard';
 import type { DateCardModel } from './DateCardModel';
 
+const ARROW_UP = 'm12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z';
+const ARROW_DOWN = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
+
+/** The fold arrow as plain SVG: a week change mounts seven of them, and a styled icon costs a style rule each. */
+function FoldArrow({ up }: { up: boolean }): ReactNode {
+  return (
+    <svg aria-hidden width="24" height="24" viewBox="0 0 24 24" style={{ flex: 'none', fill: AppColors.darkGrey }}>
+      <path d={up ? ARROW_UP : ARROW_DOWN} />
+    </svg>
+  );
+}
+
 export interface DateCardProps {
   readonly card: DateCardModel;
+  /** How many of the day's shift cards are drawn yet; all unless the list is still filling in. */
+  readonly shiftsDrawn?: number;
   readonly onRequest: (shift: BestFitShiftViewDto) => void;
 }
 
@@ -18,7 +30,7 @@ export interface DateCardProps {
  * One day of the list: a header bar with the date, and the day's shift cards while open. A tap anywhere on it opens
  * or closes it; the tab gives a new card (and so the card's own flag back) whenever it works out the list again.
  */
-export function DateCard({ card, onRequest }: DateCardProps): ReactNode {
+export function DateCard({ card, shiftsDrawn, onRequest }: DateCardProps): ReactNode {
   const [expand, setExpand] = useState(card.isExpanded);
   const [shownCard, setShownCard] = useState(card);
   if (shownCard !== card) {
@@ -26,7 +38,6 @@ export function DateCard({ card, onRequest }: DateCardProps): ReactNode {
     setExpand(card.isExpanded);
   }
   const title = dayMonthDayFormat.format(card.date);
-  const Arrow = expand ? ExpandLessIcon : ExpandMoreIcon;
   return (
     // A tap anywhere on the day folds it; the heading below is the same control for the keyboard.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
@@ -51,12 +62,12 @@ export function DateCard({ card, onRequest }: DateCardProps): ReactNode {
         }}
       >
         <GeneralText text={title} style={{ fontSize: 14, fontWeight: 600, color: AppColors.text }} />
-        <Arrow aria-hidden sx={{ color: AppColors.darkGrey }} />
+        <FoldArrow up={expand} />
       </div>
       {expand && (
         <div style={{ paddingTop: 12 }}>
           <CardGrid>
-            {card.shifts.map((shift) => (
+            {(shiftsDrawn === undefined ? card.shifts : card.shifts.slice(0, shiftsDrawn)).map((shift) => (
               <AvailableShiftsCard key={shift.id} shift={shift} onRequest={onRequest} />
             ))}
           </CardGrid>

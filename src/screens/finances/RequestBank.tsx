@@ -1,0 +1,273 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { AppColors } from '../../constants/theme';
+import type { AccountTypesDTO } from '../../models/apiDtos/finances/bank/account_types_dto';
+import type { BankAccountOwnerTypeDTO } from '../../models/apiDtos/finances/bank/bank_account_owner_type_dto';
+import type { BankBranchesDTO } from '../../models/apiDtos/finances/bank/bank_branches_dto';
+import type { BankDTO } from '../../models/apiDtos/finances/bank/bank_dto';
+import { bankNotifier } from '../../providers/financeNotifierProviders';
+import { useProvider } from '../../providers/useProvider';
+import { translate } from '../../utils/translation/translate';
+import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
+import { DropdownInput } from '../../widgets/generic/inputs/DropdownInput';
+import { dropdownItemsOf } from '../../widgets/generic/inputs/dropdownItemsOf';
+import { type FormRules, messageRule, requiredRule } from '../../widgets/generic/inputs/fieldRules';
+import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine';
+import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
+import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
+import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
+import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
+import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
+import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
+import { GeneralText } from '../../widgets/generic/text/GeneralText';
+import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
+import { useTapReleasesTextFocus } from '../../widgets/finances/useTapReleasesTextFocus';
+import { useGo } from '../../widgets/root_screen/GoContext';
+
+interface BankRequestValues {
+  readonly holderName: string;
+  readonly ownerType: BankAccountOwnerTypeDTO | undefined;
+  readonly accountNumber: string;
+  readonly accountType: AccountTypesDTO | undefined;
+  readonly bank: BankDTO | undefined;
+  readonly branch: BankBranchesDTO | undefined;
+  readonly documentId: string | undefined;
+}
+
+type BankField = 'holder' | 'ownership' | 'accountNumber' | 'accountType' | 'bank' | 'branch' | 'proof';
+
+// Every row is required. The texts are sent as typed: a name of spaces alone is the member's to give.
+const rules: FormRules<BankRequestValues, BankField> = [
+  ['holder', requiredRule('account_holder_full_name', (v) => v.holderName === '')],
+  ['ownership', requiredRule('ownership', (v) => v.ownerType === undefined)],
+  ['accountNumber', requiredRule('account_number', (v) => v.accountNumber === '')],
+  ['accountType', requiredRule('account_type', (v) => v.accountType === undefined)],
+  ['bank', requiredRule('bank_name', (v) => v.bank === undefined)],
+  ['branch', requiredRule('branch_name', (v) => v.branch === undefined)],
+  ['proof', messageRule('upload_bank_details_required', (v) => v.documentId === undefined)],
+];
+
+interface ChoiceList<T> {
+  readonly entries: readonly T[];
+  readonly selected: T | undefined;
+  /** The entry's display text; an absent one shows as empty text. */
+  readonly describe: (entry: T) => string | undefined;
+  readonly onChoose: (entry: T) => void;
+  readonly collapse: boolean;
+  readonly disabled?: boolean;
+}
+
+const noteStyle = { fontSize: 12, fontWeight: 500, color: AppColors.text } as const;
+
+/** The request for new bank details: the account, its bank and branch, and a proof document. */
+export function RequestBank(): ReactNode {
+  const bank = useProvider(bankNotifier);
+  const go = useGo();
+  const errors = useFieldErrors(rules);
+  const page = useRef<HTMLDivElement>(null);
+  useTapReleasesTextFocus(page);
+
+  const [banks, setBanks] = useState<readonly BankDTO[]>([]);
+  const [selectedBank, setSelectedBank] = useState<BankDTO | undefined>(undefined);
+  const [collapseBankList, setCollapseBankList] = useState(false);
+  const [branches, setBranches] = useState<readonly BankBranchesDTO[]>([]);
+  const [selectedBranch, setSelectedBranch] = useState<BankBranchesDTO | undefined>(undefined);
+  const [collapseBranchList, setCollapseBranchList] = useState(false);
+  const [accountTypes, setAccountTypes] = useState<readonly AccountTypesDTO[]>([]);
+  const [selectedAccountType, setSelectedAccountType] = useState<AccountTypesDTO | undefined>(undefined);
+  const [collapseAccountTypeList, setCollapseAccountTypeList] = useState(false);
+  const [ownerTypes, setOwnerTypes] = useState<readonly BankAccountOwnerTypeDTO[]>([]);
+  const [selectedOwnerType, setSelectedOwnerType] = useState<BankAccountOwnerTypeDTO | undefined>(undefined);
+  const [collapseOwnerTypeList, setCollapseOwnerTypeList] = useState(false);
+  const [holderName, setHolderName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(undefined);
+  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(undefined);
+
+  const { isLoading } = useHolderScreen({
+    watch: [
+      watching(bank, {
+        loaded: (viewModel, screen) => {
+          setBanks(viewModel.banks);
+          setBranches(viewModel.branches);
+          setUploadedDocumentId(viewModel.uploadedDocumentId);
+          setUploadedFileName(viewModel.uploadedFileName);
+          if (viewModel.uploadedDocumentId !== undefined) errors.lower('proof');
+          const [onlyBranch, ...others] = viewModel.branches;
+          if (onlyBranch !== undefined && others.length === 0) {
+            setSelectedBranch(onlyBranch);
+            // Chosen for the member, so the row's error goes as if they had picked it.
+            errors.lower('branch');
+          }
+          setOwnerTypes(viewModel.ownerTypes);
+          setAccountTypes(viewModel.accountTypes);
+          if (viewModel.uploading) {
+            screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
+          }
+        },
+        busyWhile: (viewModel) => viewModel.uploading,
+      }),
+    ],
+    load: () => {
+      void bank.getAllLists();
+      bank.clearUploadFile();
+    },
+  });
+
+  const save = (): void => {
+    const values: BankRequestValues = {
+      holderName,
+      ownerType: selectedOwnerType,
+      accountNumber,
+      accountType: selectedAccountType,
+      bank: selectedBank,
+      branch: selectedBranch,
+      documentId: uploadedDocumentId,
+    };
+    if (!errors.submit(values)) return;
+    const { ownerType, accountType, bank: chosenBank, branch, documentId } = values;
+    if (!ownerType || !accountType || !chosenBank || !branch || documentId === undefined) return;
+    void bank.sendBankRequest({
+      accountHolderName: holderName,
+      accountNumber,
+      bankAccountOwnershipId: ownerType.accountOwnerTypeId,
+      bankAccountTypeId: accountType.accountTypeId,
+      bankBranchId: branch.bankBranchId,
+      bankId: chosenBank.bankId,
+      documentGuid: documentId,
+    });
+    go('/finances/bank');
+  };
+
+  const chooseBank = (entry: BankDTO): void => {
+    setSelectedBank(entry);
+    setCollapseBankList(true);
+    setBranches([]);
+    setSelectedBranch(undefined);
+    void bank.getAllBankBranches(entry.bankId);
+  };
+
+  const row = (field: BankField, labelKey: string, hasValue: boolean, child: ReactNode): ReactNode => (
+    <ItemInput
+      label={translate(labelKey)}
+      required
+      highlighted={hasValue}
+      error={errors.error(field)}
+      helperText=" "
+      child={child}
+    />
+  );
+
+  /** A text row: any edit lowers the row's error; the text is kept as typed. */
+  const textRow = (field: BankField, labelKey: string, value: string, setValue: (text: string) => void): ReactNode =>
+    row(
+      field,
+      labelKey,
+      value !== '',
+      <InputTextOneLine
+        hint={translate(labelKey)}
+        value={value}
+        onChanged={(text) => {
+          setValue(text);
+          errors.lower(field);
+        }}
+        hasError={errors.isRaised(field)}
+        readOnly={false}
+      />,
+    );
+
+  /** A choice row: the chosen entry's text or the row's label, and a choice lowers the row's error. */
+  function choice<T>(field: BankField, labelKey: string, list: ChoiceList<T>): ReactNode {
+    const { entries, selected, describe, onChoose, collapse, disabled = false } = list;
+    return row(
+      field,
+      labelKey,
+      selected !== undefined,
+      <DropdownInput
+        items={dropdownItemsOf(
+          entries,
+          selected,
+          (entry) => describe(entry) ?? '',
+          (entry) => {
+            onChoose(entry);
+            errors.lower(field);
+          },
+        )}
+        text={selected === undefined ? translate(labelKey) : (describe(selected) ?? '')}
+        hasError={errors.isRaised(field)}
+        disabled={disabled}
+        collapseOnUpdate={collapse}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={page}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
+    >
+      <StyledDividerLine color={AppColors.lightGrey} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+        <div style={{ height: 16 }} />
+        <GeneralText text={translate('bank_details_note')} style={noteStyle} />
+        <div style={{ height: 16 }} />
+        {textRow('holder', 'account_holder_full_name', holderName, setHolderName)}
+        {choice('ownership', 'ownership', {
+          entries: ownerTypes,
+          selected: selectedOwnerType,
+          describe: (entry) => entry.accountOwnerTypeDescription,
+          onChoose: (entry) => {
+            setSelectedOwnerType(entry);
+            setCollapseOwnerTypeList(true);
+          },
+          collapse: collapseOwnerTypeList,
+        })}
+        {textRow('accountNumber', 'account_number', accountNumber, setAccountNumber)}
+        {choice('accountType', 'account_type', {
+          entries: accountTypes,
+          selected: selectedAccountType,
+          describe: (entry) => entry.accountTypeDescription,
+          onChoose: (entry) => {
+            setSelectedAccountType(entry);
+            setCollapseAccountTypeList(true);
+          },
+          collapse: collapseAccountTypeList,
+        })}
+        {choice('bank', 'bank_name', {
+          entries: banks,
+          selected: selectedBank,
+          describe: (entry) => entry.bankName,
+          onChoose: chooseBank,
+          collapse: collapseBankList,
+        })}
+        {choice('branch', 'branch_name', {
+          entries: branches,
+          selected: selectedBranch,
+          describe: (entry) => entry.bankBranchDescription,
+          onChoose: (entry) => {
+            setSelectedBranch(entry);
+            setCollapseBranchList(true);
+          },
+          collapse: collapseBranchList,
+          // Nothing to choose from until the chosen bank's branches have come.
+          disabled: branches.length === 0,
+        })}
+        <ProofUploadRow
+          fileName={uploadedFileName}
+          promptKey="upload_bank_details"
+          errorKey="upload_bank_details_required"
+          showError={errors.isRaised('proof')}
+          onUpload={() => {
+            void bank.uploadFile();
+            errors.lower('proof');
+          }}
+          onForget={() => bank.clearUploadFile()}
+        />
+        <GeneralText text={translate('bank_proof_note')} style={noteStyle} />
+        <div style={{ height: 32 }} />
+      </div>
+      <StyledDividerLine color={AppColors.lightGrey} />
+      <TwoButtons leftText={translate('cancel')} rightText={translate('save')} onRight={save} />
+      {isLoading && <LoadingDialog />}
+    </div>
+  );
+}
