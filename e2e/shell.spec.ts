@@ -117,6 +117,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Leave',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/leave/submitLeave',
@@ -125,6 +127,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Submit Leave',
     bottomNav: false,
     maxHeight: '600',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/qualifications',
@@ -255,6 +259,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Work Preference',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/work/addWorkPreference/add',
@@ -263,14 +269,18 @@ const locations: readonly Location[] = [
     pageTitle: 'Add Work Preference',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
+    signedIn: true,
   },
   {
+    // Signed out: a signed-in member who opens it with no preference chosen is sent back to the list.
     path: '/profile/work/addWorkPreference/edit',
     screen: 'AddWorkPreference',
     kind: 'dialog',
     pageTitle: 'Edit Work Preference',
     bottomNav: false,
     maxHeight: '700',
+    built: true,
   },
   {
     path: '/profile/communication',
@@ -279,6 +289,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Communication Preferences',
     bottomNav: true,
     selected: 'Profile',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/communication/editCommunication',
@@ -287,6 +299,8 @@ const locations: readonly Location[] = [
     pageTitle: 'Edit Communication Preferences',
     bottomNav: false,
     maxHeight: '3000',
+    built: true,
+    signedIn: true,
   },
   {
     path: '/profile/transfers',
@@ -385,8 +399,10 @@ test.describe('every location of the app', () => {
         await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
       }
       if (location.pageTitle !== undefined) {
-        const frame = location.kind === 'dialog' ? shown.getByRole('dialog') : shown.locator('header');
-        await expect(frame.getByRole('heading').first()).toHaveText(location.pageTitle);
+        // By tag, not by role: a built page opened signed out shows its failed load in a popup, which hides the
+        // page from the accessibility tree but not from the eye.
+        const frame = location.kind === 'dialog' ? shown.getByTestId('full-page-dialog') : shown.locator('header');
+        await expect(frame.locator('h1').first()).toHaveText(location.pageTitle);
       }
       if (location.bottomNav) {
         await expect(bottomNav(page)).toBeVisible();
@@ -446,13 +462,14 @@ async function dismissSessionError(page: Page): Promise<void> {
 test('the bottom navigation goes by path, logs its events and remembers where the notifications page leads back to', async ({
   page,
 }) => {
-  await page.goto('/profile/leave');
-  await expect(topPage(page)).toHaveAttribute('data-page', 'LeaveLanding');
+  // A page that loads nothing: a built page would load and, for a visitor who is not signed in, show its failure.
+  await page.goto('/profile/transfers');
+  await expect(topPage(page)).toHaveAttribute('data-page', 'NotImplementedPage');
   await navEntry(page, 'Notifications').click();
-  await expect(page).toHaveURL(/\/notifications\/--profile--leave$/);
+  await expect(page).toHaveURL(/\/notifications\/--profile--transfers$/);
   // On the notifications page the return location stays the page the member came from.
   await navEntry(page, 'Notifications').click();
-  await expect(page).toHaveURL(/\/notifications\/--profile--leave$/);
+  await expect(page).toHaveURL(/\/notifications\/--profile--transfers$/);
   await navEntry(page, 'Availability').click();
   await expect(page).toHaveURL(/\/availability$/);
   await dismissSessionError(page);
@@ -523,7 +540,7 @@ test('an inner page lies over its parent, which stays mounted, and its back arro
   await expect(topPage(page)).toHaveAttribute('data-page', 'SubmitLeave');
   await expect(page.locator('[data-page="LeaveLanding"]')).toBeAttached();
   await expect(page.locator('[data-page="ProfileLanding"]')).toHaveAttribute('data-marked', 'yes');
-  await page.goto('/profile/leave');
+  await page.goto('/profile/transfers');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/profile$/);
 });

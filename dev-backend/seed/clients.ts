@@ -22,7 +22,7 @@ const clients = [
 const departmentNames: Record<number, readonly string[]> = {
   11: ['ICU', 'Maternity', 'Emergency', 'General Ward', 'Paediatrics', 'Theatre'],
   12: ['Outpatients', 'General Ward'],
-  21: ['ICU', 'Emergency', 'Oncology', 'Theatre'],
+  21: ['ICU', 'Emergency', 'Oncology', 'Theatre', 'Radiology', 'Paediatrics', 'Outpatients', 'General Ward'],
   22: ['Day Surgery', 'Recovery'],
   23: ['Frail Care'],
 };

@@ -48,7 +48,7 @@ function method(
   });
 }
 
-/** The three communication types with the methods each offers; `chosen` says which the member selected. */
+/** The communication types with the methods each offers; `chosen` says which the member selected. */
 function communicationPreferences(chosen: ReadonlySet<string>): CommunicationPreferencesViewWithStructureDto[] {
   const pick = (type: string, name: MethodName, notes?: Parameters<typeof method>[2]) =>
     method(name, chosen.has(`${type}:${name}`), notes);
@@ -85,6 +85,21 @@ function communicationPreferences(chosen: ReadonlySet<string>): CommunicationPre
         pick('payslips', 'sms', { notAllowed: true, errorMessage: 'Payslips cannot be sent by SMS' }),
       ],
     }),
+    CommunicationPreferencesViewWithStructureDto.create({
+      communicationTypeId: 4,
+      communicationTypeName: 'AccountAlerts',
+      communicationTypeDescription: 'Account alerts',
+      maximumAllowed: 4,
+      minimumRequired: 0,
+      communicationStructureDetail: [
+        pick('alerts', 'email'),
+        pick('alerts', 'sms'),
+        pick('alerts', 'whatsApp', {
+          helpMessage: 'Sent from our business number',
+          errorMessage: 'WhatsApp is not available in your area',
+        }),
+      ],
+    }),
   ];
 }
 
@@ -98,7 +113,15 @@ export const PREFERENCES: {
   work: {
     [active]: [
       workPreference(active, 11, ['ICU', 'Maternity']),
-      workPreference(active, 21, ['ICU', 'Emergency', 'Oncology', 'Theatre']),
+      workPreference(active, 21, [
+        'ICU',
+        'Emergency',
+        'Oncology',
+        'Theatre',
+        'Radiology',
+        'Paediatrics',
+        'Outpatients',
+      ]),
       workPreference(active, 22, null),
     ],
     [inactive]: [workPreference(inactive, 23, ['Frail Care'])],

@@ -12,7 +12,7 @@ import { seedConfig } from './config';
 import { JOB_DESCRIPTIONS } from './jobDescriptions';
 import { seedLeave } from './leave';
 import { LOOKUPS } from './lookups';
-import { ACTIVE_MEMBER, INACTIVE_MEMBER } from './members';
+import { ACTIVE_MEMBER } from './members';
 import { seedPersonalDetails } from './personalDetails';
 import { PREFERENCES } from './preferences';
 import { generateBestFitShifts, seedShifts } from './shifts';
@@ -112,9 +112,16 @@ describe('seed data', () => {
     );
   });
 
-  it('gives leave requests in several statuses', () => {
-    const leave = seedLeave(now);
-    const statuses = new Set([...leave[active], ...leave[INACTIVE_MEMBER.panelMemberId]].map((l) => l.status));
-    expect([...statuses].sort()).toEqual(['Approved', 'Deleted', 'Expired', 'Pending', 'Rejected']);
+  it('gives the active member leave requests of every type and in every status', () => {
+    const leave = seedLeave(now)[active];
+    expect([...new Set(leave.map((l) => l.status))].sort()).toEqual([
+      '',
+      'Approved',
+      'Deleted',
+      'Expired',
+      'Pending',
+      'Rejected',
+    ]);
+    expect([...new Set(leave.map((l) => l.leaveTypeId))].sort()).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -200,13 +200,27 @@ export const routeTable: readonly AppRoute[] = [
       noArgs,
     ),
   },
-  { path: '/profile/leave', page: inner, frame: 'bottomNav', titleKey: 'leave', screen: placeholder('LeaveLanding') },
+  {
+    path: '/profile/leave',
+    page: inner,
+    frame: 'bottomNav',
+    titleKey: 'leave',
+    screen: screenSlot(
+      'LeaveLanding',
+      () => import('../screens/profile/leave/LeaveLanding').then((m) => m.LeaveLanding),
+      noArgs,
+    ),
+  },
   {
     path: '/profile/leave/submitLeave',
     page: dialog(600),
     frame: 'none',
     titleKey: 'submit_leave',
-    screen: placeholder('SubmitLeave'),
+    screen: screenSlot(
+      'SubmitLeave',
+      () => import('../screens/profile/leave/SubmitLeave').then((m) => m.SubmitLeave),
+      noArgs,
+    ),
   },
   {
     path: '/profile/qualifications',
@@ -324,7 +338,14 @@ export const routeTable: readonly AppRoute[] = [
     page: inner,
     frame: 'bottomNav',
     titleKey: 'work_preference',
-    screen: placeholder('WorkPreferenceScreenLanding'),
+    screen: screenSlot(
+      'WorkPreferenceScreenLanding',
+      () =>
+        import('../screens/profile/work_preferences/WorkPreferenceScreenLanding').then(
+          (m) => m.WorkPreferenceScreenLanding,
+        ),
+      noArgs,
+    ),
   },
   {
     path: '/profile/work/addWorkPreference/:addEdit',
@@ -332,21 +353,37 @@ export const routeTable: readonly AppRoute[] = [
     frame: 'none',
     titleKey: 'edit_work_preferences',
     addTitleKey: 'add_work_preference',
-    screen: placeholder('AddWorkPreference', addWorkPreferenceArgs),
+    screen: screenSlot(
+      'AddWorkPreference',
+      () => import('../screens/profile/work_preferences/AddWorkPreference').then((m) => m.AddWorkPreference),
+      addWorkPreferenceArgs,
+    ),
   },
   {
     path: '/profile/communication',
     page: inner,
     frame: 'bottomNav',
     titleKey: 'communication_preferences',
-    screen: placeholder('CommunicationLanding'),
+    screen: screenSlot(
+      'CommunicationLanding',
+      () =>
+        import('../screens/profile/communication_preferences/CommunicationLanding').then((m) => m.CommunicationLanding),
+      noArgs,
+    ),
   },
   {
     path: '/profile/communication/editCommunication',
     page: dialog(3000),
     frame: 'none',
     titleKey: 'edit_communication_preferences',
-    screen: placeholder('EditCommunicationPreferences'),
+    screen: screenSlot(
+      'EditCommunicationPreferences',
+      () =>
+        import('../screens/profile/communication_preferences/EditCommunicationPreferences').then(
+          (m) => m.EditCommunicationPreferences,
+        ),
+      noArgs,
+    ),
   },
   {
     path: '/profile/transfers',

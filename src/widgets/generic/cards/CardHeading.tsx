@@ -30,7 +30,8 @@ export function CardHeading({ title, alert, first, second, third }: CardHeadingP
         <CardToolTip key={index} message={info.tooltip}>
           <IconButton
             aria-label={info.label ?? translate(info.tooltip)}
-            onClick={info.onPressed}
+            aria-disabled={info.disabled === true ? true : undefined}
+            onClick={info.disabled === true ? undefined : info.onPressed}
             sx={{ padding: '2px', minWidth: 0, minHeight: 0 }}
           >
             {info.icon}

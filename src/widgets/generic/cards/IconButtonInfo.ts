@@ -6,6 +6,8 @@ export interface IconButtonInfo {
   readonly onPressed: () => void;
   /** A translation key, shown on a long press. */
   readonly tooltip: string;
+  /** Shown but not offered: a tap does nothing and a screen reader hears the action as unavailable. */
+  readonly disabled?: boolean;
   /** The button's name for assistive technology, already translated, where it must differ from the tooltip's. */
   readonly label?: string;
 }
