@@ -173,7 +173,8 @@ test('the back arrow returns where the member came from; a crafted return locati
   for (const [previousPath, lands] of [
     ['--profile--personalDetails', /\/profile\/personalDetails$/],
     ['----evil.example', /\/home\/0$/],
-    ['--', /\/splash$|\/$/],
+    // The app's root passes the splash page, which sends a signed-in member home.
+    ['--', /\/splash$|\/home\/0$|\/$/],
   ] as const) {
     await page.goto(`/notifications/${previousPath}`);
     await expect(cards(page).first()).toBeVisible();

@@ -515,8 +515,9 @@ test.describe('a notifications return location that would leave the app is repla
   });
 });
 
-test('the selected notifications entry is tinted with the accent like the others', async ({ page }) => {
-  await page.goto('/notifications/--home--0');
+test('the selected notifications entry is tinted with the accent like the others', async ({ page, baseURL }) => {
+  // Signed in: a visitor's loads end the session, and the shell then leaves for the splash page.
+  await signedIn(page, baseURL, '/notifications/--home--0');
   const icon = navEntry(page, 'Notifications').locator('[data-icon="notifications"]');
   await expect(icon).toHaveCSS('color', accent);
   await expect(navEntry(page, 'Notifications').locator('[data-selected="true"]')).toHaveCSS(
