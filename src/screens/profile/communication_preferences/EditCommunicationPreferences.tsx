@@ -30,7 +30,8 @@ export function EditCommunicationPreferences(): ReactNode {
 
   const { isLoading } = useHolderScreen({
     // A tick changes a record of the copy in place, so each loaded state is taken as a new list to draw again.
-    watch: [watching(communication, { loaded: (v) => setItems([...v.editedPreferences]) })],
+    // The copy an earlier opening left is not drawn: a tick on it would be lost when this opening's copy replaces it.
+    watch: [watching(communication, { skipsOpeningState: true, loaded: (v) => setItems([...v.editedPreferences]) })],
     load: () => void communication.setPreferencesForEdit(),
   });
 

@@ -160,6 +160,21 @@ describe('useHolderScreen', () => {
     expect(calls).toEqual(['main.load', 'main.clearErrorState', 'report.clearErrorState']);
   });
 
+  it('passes over the state found on opening when told to, and reacts to the next', () => {
+    function Fresh(): ReactNode {
+      const [shown, setShown] = useState('nothing');
+      useHolderScreen({
+        watch: [watching(main, { skipsOpeningState: true, loaded: (v) => setShown(v.notes.join()) })],
+      });
+      return <p>{shown}</p>;
+    }
+    main.show(Notes.loaded(notes(false, false, 'left behind')));
+    render(manualScope(<Fresh />, true));
+    expect(screen.getByText('nothing')).toBeInTheDocument();
+    publish(main, Notes.loaded(notes(false, false, 'fresh')));
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+  });
+
   it('shows the flag of a state found already loaded on opening, once', () => {
     main.show(Notes.loaded(notes(true)));
     mount();

@@ -62,6 +62,11 @@ export interface HolderReactions<VM> {
    * form does), for a form that leaves them to the page beneath.
    */
   readonly presentsFailuresUnderForms?: boolean;
+  /**
+   * Whether the screen passes over the state it finds on opening and reacts only to what its own load brings
+   * (default false), for a form whose edit copy an earlier opening left behind.
+   */
+  readonly skipsOpeningState?: boolean;
   /** Runs at each failed state, after the presentation when the screen presents it: a failure it only clears. */
   readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
@@ -69,6 +74,7 @@ export interface HolderReactions<VM> {
 /** One watched holder with its reactions, as `watching` makes it. */
 export interface Watched {
   readonly holder: Watchable<unknown> & Clearable;
+  readonly skipsOpeningState: boolean;
   /** Reacts to the holder's current state; `covered` while a child page lies over the screen. */
   readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void, covered: boolean) => void;
 }
@@ -87,6 +93,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
   } = reactions;
   return {
     holder,
+    skipsOpeningState: reactions.skipsOpeningState === true,
     react: (screen, setLoading, covered) =>
       holder.state.maybeWhen({
         loading: () => {
@@ -197,7 +204,9 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     for (const entry of latest.current.watch) {
       const state = entry.holder.state;
       if (handled.current.get(entry.holder) === state) continue;
+      const opening = !handled.current.has(entry.holder);
       handled.current.set(entry.holder, state);
+      if (opening && entry.skipsOpeningState) continue;
       entry.react(screen, setLoading, covered);
     }
   }, [states, refreshData, clearError, soon, covered]);
