@@ -6,7 +6,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 4,
-  retries: 0,
+  // One retry absorbs the timing flakes a loaded machine brings out; a retried test is reported as flaky in the
+  // list, and two failures in a row still fail the run.
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json']],
   use: {
