@@ -75,6 +75,8 @@ export interface HolderReactions<VM> {
 export interface Watched {
   readonly holder: Watchable<unknown> & Clearable;
   readonly skipsOpeningState: boolean;
+  /** The holder's load or write is running. */
+  readonly isWorking: () => boolean;
   /** Reacts to the holder's current state; `covered` while a child page lies over the screen. */
   readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void, covered: boolean) => void;
 }
@@ -94,6 +96,7 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
   return {
     holder,
     skipsOpeningState: reactions.skipsOpeningState === true,
+    isWorking: () => holder.state.kind === 'loading',
     react: (screen, setLoading, covered) =>
       holder.state.maybeWhen({
         loading: () => {
@@ -193,6 +196,8 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     if (!mayLoad || opened.current) return;
     const timer = setTimeout(() => {
       opened.current = true;
+      // A form that has just sent leaves its holder reloading: a second load would race that write's outcome.
+      if (latest.current.watch.some((entry) => entry.isWorking())) return;
       latest.current.load?.();
     }, 0);
     return () => clearTimeout(timer);
