@@ -4,6 +4,7 @@ import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { ProviderScope } from './providers/ProviderScope';
 import { log } from './utils/logger';
+import { preloadLazyParts } from './widgets/generic/lazy/onFirstUse';
 
 interface LockableOrientation {
   lock(orientation: 'portrait'): Promise<void>;
@@ -36,6 +37,10 @@ function startBackgroundServices(): void {
   void import('./services/notificationService/startPushInBackground')
     .then(({ startPushInBackground }) => startPushInBackground())
     .catch((failure: unknown) => log.error('push set-up not loaded', failure));
+  // The drawer, the dialogs and the snack bars, fetched once the page has loaded rather than on first use, so that
+  // they are there when the connection goes.
+  if (document.readyState === 'complete') preloadLazyParts();
+  else window.addEventListener('load', preloadLazyParts, { once: true });
 }
 
 lockPortrait();

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ErrorCode } from '../../src/core/data/ErrorCode';
 import { ServiceError } from '../../src/core/data/ServiceError';
 import { ServiceResult } from '../../src/core/data/ServiceResult';
-import { reportIssueNotifier } from '../../src/providers/notifierProviders';
+import { reportIssueNotifier } from '../../src/providers/memberNotifierProviders';
 import { ProviderContainer } from '../../src/providers/ProviderContainer';
 import { ProviderScope } from '../../src/providers/ProviderScope';
 import { authServiceProvider } from '../../src/providers/serviceProviders';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Outlet, useParams } from 'react-router';
 import { AppColors } from '../constants/theme';
 import { useSignInChecked } from '../widgets/generic/screen/useSignInChecked';
-import { SmallScreenFullPageDialog } from '../widgets/generic/dialogs/SmallScreenFullPageDialog';
+import { DialogPageFrame } from './DialogPageFrame';
 import { InnerScaffold } from './InnerScaffold';
 import { pageTitle } from './routeTitles';
 import type { AppRoute, PageBuilder } from './routeTable';
@@ -67,9 +67,9 @@ export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilde
           data-page-kind="dialog"
           data-max-height={page.maxHeight}
         >
-          <SmallScreenFullPageDialog title={pageTitle(route, params)} maxHeight={page.maxHeight}>
+          <DialogPageFrame title={pageTitle(route, params)} maxHeight={page.maxHeight}>
             {content}
-          </SmallScreenFullPageDialog>
+          </DialogPageFrame>
         </div>
       );
       break;

@@ -1,4 +1,5 @@
 import { type LoaderFunctionArgs, redirect, type RouteObject } from 'react-router';
+import { DialogPageFrame } from './DialogPageFrame';
 import type { AppRoute } from './routeTable';
 import { RoutePage } from './RoutePage';
 import { UnknownLocationPage } from './UnknownLocationPage';
@@ -33,9 +34,13 @@ function routeObject(route: AppRoute, table: readonly AppRoute[]): RouteObject {
             return to === undefined ? null : redirect(to);
           },
         }),
-    // The page's code is fetched when its location is first visited, before the location changes.
+    // The page's code is fetched when its location is first visited, before the location changes; a form page's
+    // frame comes with it.
     lazy: async () => {
-      const build = await route.screen.load();
+      const [build] = await Promise.all([
+        route.screen.load(),
+        route.page.kind === 'dialog' ? DialogPageFrame.preload() : undefined,
+      ]);
       return { Component: () => <RoutePage route={route} build={build} /> };
     },
     ...(children.length > 0 ? { children } : {}),

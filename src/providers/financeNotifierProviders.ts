@@ -1,12 +1,8 @@
 import { BankNotifier } from '../services/notifiers/bank/BankNotifier';
 import { TaxNotifier } from '../services/notifiers/tax/TaxNotifier';
 import { holderProvider } from './Provider';
-import {
-  authServiceProvider,
-  filePickerProvider,
-  mobileApiPanelMemberFinancesProvider,
-  panelMemberFilesDataSourceProvider,
-} from './serviceProviders';
+import { authServiceProvider, filePickerProvider } from './serviceProviders';
+import { mobileApiPanelMemberFinancesProvider, panelMemberFilesDataSourceProvider } from './areaServiceProviders';
 
 /* The finances area's holders, loaded with its pages: bank and tax details change requests. */
 

@@ -7,8 +7,8 @@ import {
   authServiceProvider,
   localDeviceInfoDataSourceProvider,
   localKeyValueStorageProvider,
-  panelMemberPersonalDetailsDataSourceProvider,
 } from './serviceProviders';
+import { panelMemberPersonalDetailsDataSourceProvider } from './areaServiceProviders';
 
 /* The push token and the device registration, loaded with the home page that registers the device. */
 

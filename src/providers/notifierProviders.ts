@@ -1,17 +1,9 @@
 import { AuthNotifier } from '../services/notifiers/auth/AuthNotifier';
-import { AvailableShiftsNotifier } from '../services/notifiers/shifts/AvailableShiftsNotifier';
 import { NotificationsNotifier } from '../services/notifiers/notifications/NotificationsNotifier';
-import { PanelMemberStatusNotifier } from '../services/notifiers/member_status/PanelMemberStatusNotifier';
-import { ReportIssueNotifier } from '../services/notifiers/report_issue/ReportIssueNotifier';
-import { UpcomingShiftsNotifier } from '../services/notifiers/shifts/UpcomingShiftsNotifier';
 import { holderProvider } from './Provider';
 import {
   authServiceProvider,
-  configDataSourceProvider,
   notificationsDataSourceProvider,
-  panelMemberAvailabilityDataSourceProvider,
-  panelMemberBookingsDataSourceProvider,
-  panelMemberPersonalDetailsDataSourceProvider,
   sessionBroadcastProvider,
   termsAndConditionsDataSourceProvider,
 } from './serviceProviders';
@@ -41,34 +33,5 @@ export const authProvider = holderProvider(
 export const notificationsNotifier = holderProvider(
   'notificationsNotifier',
   (r) => new NotificationsNotifier(r.read(notificationsDataSourceProvider), r.read(authServiceProvider)),
-  { feature: true },
-);
-
-export const panelMemberStatusNotifier = holderProvider(
-  'panelMemberStatusNotifier',
-  (r) => new PanelMemberStatusNotifier(r.read(panelMemberAvailabilityDataSourceProvider), r.read(authServiceProvider)),
-  { feature: true },
-);
-
-export const availableShiftsProvider = holderProvider(
-  'availableShiftsProvider',
-  (r) => new AvailableShiftsNotifier(r.read(panelMemberBookingsDataSourceProvider), r.read(authServiceProvider)),
-  { feature: true },
-);
-
-export const upcomingShiftsNotifierProvider = holderProvider(
-  'upcomingShiftsNotifierProvider',
-  (r) =>
-    new UpcomingShiftsNotifier(
-      r.read(panelMemberBookingsDataSourceProvider),
-      r.read(configDataSourceProvider),
-      r.read(authServiceProvider),
-    ),
-  { feature: true },
-);
-
-export const reportIssueNotifier = holderProvider(
-  'reportIssueNotifier',
-  (r) => new ReportIssueNotifier(r.read(panelMemberPersonalDetailsDataSourceProvider), r.read(authServiceProvider)),
   { feature: true },
 );

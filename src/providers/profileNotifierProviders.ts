@@ -11,18 +11,17 @@ import { PersonalDetailsNotifier } from '../services/notifiers/personal_details/
 import { QualificationsNotifier } from '../services/notifiers/qualifications/QualificationsNotifier';
 import { WorkPreferencesNotifier } from '../services/notifiers/work_preferences/WorkPreferencesNotifier';
 import { holderProvider } from './Provider';
+import { authServiceProvider, filePickerProvider } from './serviceProviders';
 import {
-  authServiceProvider,
   clientDataSourceProvider,
   communicationPreferencesDataSourceProvider,
   configDataSourceProvider,
-  filePickerProvider,
   panelMemberAvailabilityDataSourceProvider,
   panelMemberBookingsDataSourceProvider,
   panelMemberFilesDataSourceProvider,
   panelMemberPersonalDetailsDataSourceProvider,
   workPreferencesDataSourceProvider,
-} from './serviceProviders';
+} from './areaServiceProviders';
 
 /* The profile and availability areas' holders, loaded with their pages. */
 

@@ -15,12 +15,11 @@ import {
   mobileApiNotificationsProvider,
   mobileApiPanelMembersProvider,
   notificationsDataSourceProvider,
-  panelMemberFilesDataSourceProvider,
   secureStorageProvider,
   sessionBroadcastProvider,
   sqlDatabaseOpenerProvider,
-  workPreferencesDataSourceProvider,
 } from './serviceProviders';
+import { panelMemberFilesDataSourceProvider, workPreferencesDataSourceProvider } from './areaServiceProviders';
 
 function testContainer(made: string[] = []): ProviderContainer {
   const container = new ProviderContainer()
@@ -137,6 +136,7 @@ describe('state holder providers', () => {
       import('./notifierProviders'),
       import('./financeNotifierProviders'),
       import('./profileNotifierProviders'),
+      import('./memberNotifierProviders'),
     ]);
     const container = testContainer();
     const holders = modules.flatMap((module): Provider<unknown>[] => Object.values<Provider<unknown>>(module));

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import type { PanelMemberTaxRequestDetailsDTO } from '../../models/apiDtos/finances/tax/panel_member_tax_request_details_dto';
 import { taxNotifier } from '../../providers/financeNotifierProviders';
-import { reportIssueNotifier } from '../../providers/notifierProviders';
+import { reportIssueNotifier } from '../../providers/memberNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';
 import { LandingTopButton } from '../../widgets/generic/buttons/LandingTopButton';

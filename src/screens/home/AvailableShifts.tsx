@@ -4,7 +4,7 @@ import { settings } from '../../constants/settings';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
 import type { AvailableShiftsViewModel } from '../../models/view_models/AvailableShiftsViewModel';
 import type { PanelMemberStatusViewModel } from '../../models/view_models/PanelMemberStatusViewModel';
-import { availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/notifierProviders';
+import { availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/memberNotifierProviders';
 import { linkLauncherProvider } from '../../providers/serviceProviders';
 import { useProvider } from '../../providers/useProvider';
 import { DateTime } from '../../utils/dates/DateTime';

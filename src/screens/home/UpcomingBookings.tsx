@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/theme';
 import { absoluteUrl, settings } from '../../constants/settings';
 import type { UpcomingShiftViewDto } from '../../models/apiDtos/shifts/upcoming_shift_view_dto';
 import { UpcomingShiftViewModel } from '../../models/view_models/UpcomingShiftViewModel';
-import { panelMemberStatusNotifier, upcomingShiftsNotifierProvider } from '../../providers/notifierProviders';
+import { panelMemberStatusNotifier, upcomingShiftsNotifierProvider } from '../../providers/memberNotifierProviders';
 import { linkLauncherProvider } from '../../providers/serviceProviders';
 import { useProvider } from '../../providers/useProvider';
 import { DateTime } from '../../utils/dates/DateTime';

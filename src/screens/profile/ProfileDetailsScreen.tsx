@@ -6,7 +6,7 @@ import { PanelMemberAddressesViewDto } from '../../models/panelMembers/personal_
 import { PanelMemberIdentificationAndCitizenshipViewDto } from '../../models/panelMembers/personal_details/panel_member_identification_and_citizenship_view_dto';
 import { PanelMemberPersonalDetailsViewDto } from '../../models/panelMembers/personal_details/panel_member_personal_details_view_dto';
 import { PanelMemberWorkPermitViewDto } from '../../models/panelMembers/personal_details/panel_member_work_permit_view_dto';
-import { panelMemberStatusNotifier, reportIssueNotifier } from '../../providers/notifierProviders';
+import { panelMemberStatusNotifier, reportIssueNotifier } from '../../providers/memberNotifierProviders';
 import { panelMemberPersonalDetailsProvider } from '../../providers/profileNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { PanelMemberStatusViewModel } from '../../models/view_models/PanelMemberStatusViewModel';
-import { panelMemberStatusNotifier } from '../../providers/notifierProviders';
+import { panelMemberStatusNotifier } from '../../providers/memberNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';

@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
@@ -18,11 +17,11 @@ import { translate } from '../../utils/translation/translate';
 import { CardToolTip } from '../generic/CardToolTip';
 import { NavbarBadge } from '../generic/badges/NavbarBadge';
 import { AppIcon } from '../generic/icons/AppIcon';
-import { CustomSnackBar } from '../generic/messages/CustomSnackBar';
+import { messagePresenter } from '../generic/messages/MessagePresenter';
 import { errorHandling } from '../generic/messages/errorHandling';
+import { onFirstUse } from '../generic/lazy/onFirstUse';
 import { useSnackBarBottomInset } from '../generic/messages/useSnackBarBottomInset';
 import { GeneralText } from '../generic/text/GeneralText';
-import { CustomAppDrawer } from './CustomAppDrawer';
 import { useGo } from './GoContext';
 import { type BottomNavEntry, bottomNavEntries, calculateSelectedIndex, type MenuName } from './navigationEntries';
 
@@ -35,6 +34,8 @@ export interface RootScreenProps {
   /** Already translated; may be empty. */
   readonly title: string;
 }
+
+const AppDrawer = onFirstUse('the drawer', () => import('./AppDrawer').then((m) => m.AppDrawer));
 
 const bottomNavHeight = 56;
 const titleBarHeight = 72;
@@ -90,6 +91,8 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
   const [selectedMenu, setSelectedMenu] = useState<MenuName>('home');
   const [lastPath, setLastPath] = useState(initialLastPath);
   const [drawerOpening, setDrawerOpening] = useState<number | undefined>(undefined);
+  // The drawer is drawn from its first opening on, so that its closing still slides.
+  const [drawerWanted, setDrawerWanted] = useState(false);
   const wasSignedIn = useRef(false);
 
   if (!pathname.includes('notifications')) {
@@ -109,7 +112,8 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
     // that could not be refreshed), the member leaves the page they were on for the splash page; the app's own
     // reason for ending it is told there, once.
     if (wasSignedIn.current && !state.isAuthenticated) {
-      if (state.signOutReason !== undefined) CustomSnackBar.buildSnackBar(true, translate(state.signOutReason.message));
+      if (state.signOutReason !== undefined)
+        messagePresenter.showSnackBar(true, translate(state.signOutReason.message));
       go('/splash');
     }
     wasSignedIn.current = state.isAuthenticated;
@@ -173,7 +177,10 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
             <CardToolTip message="menu">
               <IconButton
                 aria-label={translate('menu')}
-                onClick={() => setDrawerOpening(Date.now())}
+                onClick={() => {
+                  setDrawerWanted(true);
+                  setDrawerOpening(Date.now());
+                }}
                 sx={{ color: AppColors.darkGrey }}
               >
                 <MenuIcon />
@@ -204,22 +211,14 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
           {children}
         </Box>
       </main>
-      {isLandingPage && (
-        <Drawer
-          open={drawerOpening !== undefined}
+      {isLandingPage && drawerWanted && (
+        <AppDrawer
+          opening={drawerOpening}
+          onNavigate={go}
+          onSelect={setSelectedMenu}
+          selectedMenu={selectedMenu}
           onClose={closeDrawer}
-          slotProps={{ paper: { sx: { width: 220, backgroundColor: '#FAFAFA' } } }}
-        >
-          {drawerOpening !== undefined && (
-            <CustomAppDrawer
-              key={drawerOpening}
-              onNavigate={go}
-              onSelect={setSelectedMenu}
-              selectedMenu={selectedMenu}
-              onClose={closeDrawer}
-            />
-          )}
-        </Drawer>
+        />
       )}
       {showBottomNav && (
         <nav

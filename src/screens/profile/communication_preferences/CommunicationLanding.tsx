@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../constants/theme';
 import type { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
-import { reportIssueNotifier } from '../../../providers/notifierProviders';
+import { reportIssueNotifier } from '../../../providers/memberNotifierProviders';
 import { communicationPreferencesProvider } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { translate } from '../../../utils/translation/translate';

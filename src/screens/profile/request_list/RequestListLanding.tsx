@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../constants/theme';
-import { reportIssueNotifier } from '../../../providers/notifierProviders';
+import { reportIssueNotifier } from '../../../providers/memberNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { translate } from '../../../utils/translation/translate';
 import { LandingTopButton } from '../../../widgets/generic/buttons/LandingTopButton';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../constants/theme';
 import type { ViewWorkPreferenceDto } from '../../../models/panelMembers/work_preferences/view_work_preference_dto';
-import { reportIssueNotifier } from '../../../providers/notifierProviders';
+import { reportIssueNotifier } from '../../../providers/memberNotifierProviders';
 import { workPreferencesProvider } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { translate } from '../../../utils/translation/translate';

@@ -1,0 +1,72 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { log } from '../../../utils/logger';
+
+/** A component whose code is fetched apart from the first page's; until it has arrived it draws nothing. */
+export interface LazyPart<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the code now; later draws find it at once. A failed fetch is tried again on the next call. */
+  preload(): Promise<void>;
+}
+
+const preloads: (() => Promise<void>)[] = [];
+
+/**
+ * Declares a part of the app that the first paint does not need (the drawer, the dialogs, the snack bars): its
+ * code is fetched when it is first drawn, or earlier through `preload` or `preloadLazyParts`. Until the code has
+ * arrived nothing is drawn in its place; a fetch that fails is logged, draws nothing, and is tried again when the
+ * part is next drawn, so a lost connection never takes the page down with it.
+ */
+export function onFirstUse<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPart = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+
+  function Part(props: P): ReactNode {
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const Loaded = component ?? loaded;
+    useEffect(() => {
+      if (Loaded !== undefined) return;
+      let live = true;
+      fetchPart().then(
+        (arrived) => {
+          if (live) setComponent(() => arrived);
+        },
+        (failure: unknown) => log.error(`${name} could not be loaded`, failure),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded === undefined ? null : <Loaded {...props} />;
+  }
+  Part.displayName = `onFirstUse(${name})`;
+  Part.preload = (): Promise<void> => fetchPart().then(() => undefined);
+  preloads.push(Part.preload);
+  return Part;
+}
+
+/**
+ * Fetches every part declared so far, once the first page is drawn and the browser is idle: a part first needed
+ * when the connection has gone (the network-error popup) is then already there.
+ */
+export function preloadLazyParts(): void {
+  const run = (): void => {
+    for (const preload of preloads) {
+      preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
