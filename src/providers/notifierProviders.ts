@@ -1,4 +1,5 @@
 import { AuthNotifier } from '../services/notifiers/auth/AuthNotifier';
+import { FormDrafts } from '../services/notifiers/form_drafts/FormDrafts';
 import { NotificationsNotifier } from '../services/notifiers/notifications/NotificationsNotifier';
 import { holderProvider } from './Provider';
 import {
@@ -35,3 +36,6 @@ export const notificationsNotifier = holderProvider(
   (r) => new NotificationsNotifier(r.read(notificationsDataSourceProvider), r.read(authServiceProvider)),
   { feature: true },
 );
+
+/** What the member typed into a form whose send failed, for the form's next opening. */
+export const formDraftsProvider = holderProvider('formDraftsProvider', () => new FormDrafts(), { feature: true });
