@@ -159,6 +159,34 @@ test.describe('wide screen, in the app', () => {
 });
 
 test.describe('available shifts', () => {
+  test('on the start path, the notice of an empty list shows only once the list has answered empty', async ({
+    page,
+    backend,
+  }) => {
+    const notice = 'There are no available shifts for you at the moment.';
+    // Every drawing that holds the notice is counted, from the splash page on.
+    await page.addInitScript((text) => {
+      const seen = { count: 0 };
+      Object.assign(window, { noticeSeen: seen });
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes(text)) seen.count++;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, notice);
+    await signInThroughTheApp(page, backend);
+    await shown(page);
+    await page.goto('/');
+    await shown(page);
+    expect(await page.evaluate(() => (window as unknown as { noticeSeen: { count: number } }).noticeSeen.count)).toBe(
+      0,
+    );
+
+    backend.store.data.bestFitShifts.set(ACTIVE_MEMBER.panelMemberId, []);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home\/0$/);
+    await expect(page.getByText(notice)).toBeVisible();
+    await expect(page.getByTestId('filter-pill')).toHaveCount(0);
+  });
+
   test('shows the week with its day markers and changes weeks by chevron and by swiping the calendar', async ({
     page,
   }) => {

@@ -52,6 +52,10 @@ export function AvailableShifts(): ReactNode {
   const [openedAt] = useState(() => DateTime.now());
   const [shown, setShown] = useState<ShownShifts | undefined>(undefined);
   const loadedUntil = useRef<DateTime | undefined>(undefined);
+  // Whether this opening's own load has answered: until then the filter bar holds its place, so that the notice of
+  // an empty list, which a state left from before could call for, never shows and is swapped out again.
+  const loadStarted = useRef(false);
+  const [answered, setAnswered] = useState(false);
 
   const showStatusPopup = (m: PanelMemberStatusViewModel, soon: (task: () => void) => void) => {
     if (m.isInactive) {
@@ -89,6 +93,7 @@ export function AvailableShifts(): ReactNode {
         loaded: (v) => {
           const selectedDate = v.selectedDay ?? shown?.selectedDate ?? openedAt;
           loadedUntil.current = v.loadedUntil;
+          if (loadStarted.current) setAnswered(true);
           setShown({
             viewModel: v,
             selectedDate,
@@ -100,6 +105,7 @@ export function AvailableShifts(): ReactNode {
       }),
     ],
     load: () => {
+      loadStarted.current = true;
       void status.getStatus();
       shifts.clearShifts();
       void shifts.getAllAvailableShiftsForPanelMember(loadedUntil.current);
@@ -167,7 +173,7 @@ export function AvailableShifts(): ReactNode {
           touchAction: 'pan-y',
         }}
       >
-        {allShifts.length > 0 || isFiltered || isLoading ? (
+        {allShifts.length > 0 || isFiltered || isLoading || !answered ? (
           <BestFitFilterBanner
             isExpanded={isExpanded}
             isFiltered={isFiltered}
