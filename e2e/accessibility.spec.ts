@@ -77,6 +77,22 @@ const keyboardCases: readonly KeyboardCase[] = [
     opened: (page) => page.getByTestId('bottom-sheet'),
   },
   {
+    name: 'the report-a-mistake popup',
+    path: '/profile/personalDetails',
+    opener: (page) =>
+      page
+        .getByRole('article')
+        .filter({ hasText: 'General Details' })
+        .getByRole('button', { name: 'Report a Mistake' }),
+    opened: (page) => page.getByRole('dialog', { name: 'Report a Mistake' }),
+  },
+  {
+    name: 'a delete confirm',
+    path: '/profile/leave',
+    opener: (page) => page.getByRole('article').getByRole('button', { name: 'Delete', disabled: false }).first(),
+    opened: (page) => page.getByRole('dialog', { name: 'Delete Leave' }),
+  },
+  {
     name: 'the full-page next-of-kin form',
     path: '/profile/nextOfKin',
     opener: (page) => page.getByRole('button', { name: 'ADD NEXT OF KIN', exact: true }),
