@@ -129,10 +129,15 @@ export class DevStore {
   readonly tenantSessions = new TenantSessionTable();
 
   reset(): void {
-    this.data = seedAll(this.clock());
-    this.lastId = 0;
+    this.reseed();
     this.refreshTokens.clear();
     this.tenantSessions.clear();
+  }
+
+  /** The seeded records back, keeping the tenant's sign-ins: a signed-in browser tries again from the seed. */
+  reseed(): void {
+    this.data = seedAll(this.clock());
+    this.lastId = 0;
   }
 
   /** An id for a record the server creates, clear of every seeded id. */

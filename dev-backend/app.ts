@@ -44,6 +44,8 @@ export interface DevBackend {
   readonly faults: FaultTable;
   /** The DNS-over-HTTPS stand-in; a test switches how it answers. */
   readonly resolver: DevResolver;
+  /** Every API operation the fake answers, as "METHOD pattern" (e.g. "GET panel-members/:memberId/next-of-kin"). */
+  readonly operations: readonly string[];
 }
 
 function envelope(data: unknown): { succeeded: true; data: unknown; error: null } {
@@ -161,5 +163,5 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     app.get('*', (c) => (existsSync(index) ? c.html(readFileSync(index, 'utf8')) : c.notFound()));
   }
 
-  return { app, store, faults, resolver };
+  return { app, store, faults, resolver, operations: router.operations };
 }

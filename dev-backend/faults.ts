@@ -3,7 +3,10 @@
  * a status, a delay, a malformed body, a `"succeeded": false` envelope, or a dropped connection.
  */
 export interface Fault {
-  /** Matched against the request path below the API base, e.g. "panel-members/1/status"; a prefix ending in "*" matches below it. */
+  /**
+   * Matched against the request path below the API base, e.g. "panel-members/1/status"; a prefix ending in "*"
+   * matches below it, and a segment ":name" matches any one segment, so a route's own pattern can be given.
+   */
   readonly path: string;
   readonly method?: string;
   readonly status?: number;
@@ -40,5 +43,13 @@ function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   const wanted = fault.path.replace(/^\/+/, '');
   const actual = path.replace(/^\/+/, '');
-  return wanted.endsWith('*') ? actual.startsWith(wanted.slice(0, -1)) : actual === wanted;
+  if (wanted.endsWith('*')) return actual.startsWith(wanted.slice(0, -1));
+  const wantedSegments = wanted.split('/');
+  const actualSegments = actual.split('/');
+  return (
+    wantedSegments.length === actualSegments.length &&
+    wantedSegments.every((segment, i) =>
+      segment.startsWith(':') ? actualSegments[i] !== '' : segment === actualSegments[i],
+    )
+  );
 }

@@ -82,6 +82,9 @@ async function applyFault(incoming: () => IncomingMessage, fault: Fault, shape: 
  * the envelope with the failure shape of the app's reader for that route.
  */
 export class ApiRouter {
+  /** Every operation registered, as "METHOD pattern", so a test can check that it covers them all. */
+  readonly operations: string[] = [];
+
   constructor(
     private readonly app: DevApp,
     private readonly store: DevStore,
@@ -104,6 +107,7 @@ export class ApiRouter {
   }
 
   private route(method: string, pattern: string, shape: Shape, handler: Handler): void {
+    this.operations.push(`${method} ${pattern}`);
     for (const base of API_BASES) {
       this.app.on(method, `${base}${pattern}`, async (c) => {
         const below = c.req.path.slice(base.length);

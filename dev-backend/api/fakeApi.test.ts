@@ -88,6 +88,18 @@ describe('failure shapes', () => {
     expect((await call('GET', path)).json.succeeded).toBe(true);
   });
 
+  it("matches a fault given by the route's own pattern on that route alone", async () => {
+    backend.faults.add({ path: 'panel-members/:memberId/next-of-kin', method: 'GET', status: 503 });
+    expect((await call('GET', `panel-members/${ME}/next-of-kin`)).status).toBe(503);
+    expect((await call('GET', `panel-members/${ME}/get-addresses-for-view`)).status).toBe(200);
+    expect((await call('GET', 'config/get-all-next-of-kin')).status).toBe(200);
+  });
+
+  it('lists every operation it answers once, by method and pattern', () => {
+    expect(new Set(backend.operations).size).toBe(backend.operations.length);
+    expect(backend.operations).toContain('DELETE panel-members/:memberId/next-of-kin/delete/:contactDetailId');
+  });
+
   it('answers an unknown API path with 404 and a body that does not read', async () => {
     expect((await call('GET', 'no-such/route')).status).toBe(404);
     const bad = await call('POST', `panel-member-request/${ME}/create-tax-number-request`, {

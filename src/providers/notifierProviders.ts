@@ -1,4 +1,5 @@
 import { AuthNotifier } from '../services/notifiers/auth/AuthNotifier';
+import { FormDrafts } from '../services/notifiers/form_drafts/FormDrafts';
 import { AvailableShiftsNotifier } from '../services/notifiers/shifts/AvailableShiftsNotifier';
 import { NotificationsNotifier } from '../services/notifiers/notifications/NotificationsNotifier';
 import { PanelMemberStatusNotifier } from '../services/notifiers/member_status/PanelMemberStatusNotifier';
@@ -72,3 +73,6 @@ export const reportIssueNotifier = holderProvider(
   (r) => new ReportIssueNotifier(r.read(panelMemberPersonalDetailsDataSourceProvider), r.read(authServiceProvider)),
   { feature: true },
 );
+
+/** What the member typed into a form whose send failed, for the form's next opening. */
+export const formDraftsProvider = holderProvider('formDraftsProvider', () => new FormDrafts(), { feature: true });

@@ -140,8 +140,8 @@ describe('state holder providers', () => {
     ]);
     const container = testContainer();
     const holders = modules.flatMap((module): Provider<unknown>[] => Object.values<Provider<unknown>>(module));
-    // The seventeen feature holders and the sign-in holder.
-    expect(holders).toHaveLength(18);
+    // The seventeen feature holders, the form drafts and the sign-in holder.
+    expect(holders).toHaveLength(19);
     for (const holder of holders) {
       const first = container.read(holder);
       expect(first, holder.name).toBeDefined();

@@ -6,6 +6,7 @@ import { AppColors } from '../../../constants/theme';
 import type { PanelMemberNextOfKinDto } from '../../../models/apiDtos/profile/next_of_kin/panel_member_next_of_kin_dto';
 import type { PanelMemberNextOfKinTypeDto } from '../../../models/apiDtos/profile/next_of_kin/panel_member_next_of_kin_type_dto';
 import { nextOfKinNotifier } from '../../../providers/profileNotifierProviders';
+import type { NextOfKinEntry } from '../../../services/notifiers/next_of_kin/NextOfKinNotifier';
 import { useProvider } from '../../../providers/useProvider';
 import { translate } from '../../../utils/translation/translate';
 import { LoadingDialog } from '../../../widgets/generic/dialogs/LoadingDialog';
@@ -17,10 +18,16 @@ import { InputTextOneLine } from '../../../widgets/generic/inputs/InputTextOneLi
 import { ItemInput } from '../../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 import { editNextOfKinRules, numberFields } from './editNextOfKinRules';
+
+/** What was typed, and for an edit which contact it was typed for. */
+interface NextOfKinDraft extends NextOfKinEntry {
+  readonly contactDetailId: number | undefined;
+}
 
 export interface EditNextOfKinProps {
   /** The emergency contact is being edited: it stays the emergency contact. */
@@ -42,16 +49,22 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
   const go = useGo();
   const permissionId = useId();
 
+  const draft = useFormDraft<NextOfKinDraft>();
+  // A failed send of an added contact opens the add form again with what was typed; an edit's draft waits for
+  // its contact to be loaded, and is used only if it is the same contact.
+  const addDraft = adding && draft.restored?.contactDetailId === undefined ? draft.restored : undefined;
+
   const [types, setTypes] = useState<readonly PanelMemberNextOfKinTypeDto[]>([]);
   const [listed, setListed] = useState<readonly PanelMemberNextOfKinDto[]>([]);
   const [edited, setEdited] = useState<PanelMemberNextOfKinDto | undefined>(undefined);
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [number, setNumber] = useState('');
+  const [firstName, setFirstName] = useState(addDraft?.firstName ?? '');
+  const [lastName, setLastName] = useState(addDraft?.lastName ?? '');
+  const [number, setNumber] = useState(addDraft?.mobileNumber ?? '');
   const [relationship, setRelationship] = useState<PanelMemberNextOfKinTypeDto | undefined>(undefined);
   const [collapseRelationships, setCollapseRelationships] = useState(false);
-  const [isEmergencyContact, setEmergencyContact] = useState(false);
-  const [readOnly, setReadOnly] = useState(true);
+  const [isEmergencyContact, setEmergencyContact] = useState(addDraft?.isEmergencyContact ?? false);
+  // A draft was sent, so the permission to share the person's details was given.
+  const [readOnly, setReadOnly] = useState(draft.restored === undefined);
   // Cleared at every load, so that a later load fills the fields again from the entry the holder holds.
   const [initialised, setInitialised] = useState(false);
   // The state found on opening may be the list page's or an earlier form's, and may still hold the contact that
@@ -76,11 +89,15 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
           if (entry !== undefined && !initialised) {
             setInitialised(true);
             setEdited(entry);
-            setFirstName(entry.firstName);
-            setLastName(entry.lastName);
-            setNumber(entry.mobileNumber);
-            setRelationship(viewModel.nextOfKinTypes.find((type) => type.id === entry.nextOfKinId));
-            setEmergencyContact(entry.isEmergencyContact);
+            const typed = draft.restored?.contactDetailId === entry.contactDetailId ? draft.restored : entry;
+            setFirstName(typed.firstName);
+            setLastName(typed.lastName);
+            setNumber(typed.mobileNumber);
+            setRelationship(viewModel.nextOfKinTypes.find((type) => type.id === typed.nextOfKinId));
+            setEmergencyContact(typed.isEmergencyContact);
+          } else if (addDraft !== undefined && !initialised) {
+            setInitialised(true);
+            setRelationship(viewModel.nextOfKinTypes.find((type) => type.id === addDraft.nextOfKinId));
           } else if (entry === undefined && !adding && edited === undefined) {
             // An edit address typed or reopened with no contact chosen on a card has nothing to edit.
             go(listPath);
@@ -97,14 +114,15 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
 
   const send = (chosen: PanelMemberNextOfKinTypeDto) => {
     // The texts go as typed: the server keeps the number the member wrote.
-    void holder.editNextOfKinRequest({
+    const entry: NextOfKinEntry = {
       firstName,
       lastName,
       mobileNumber: number,
       isEmergencyContact,
       nextOfKinId: chosen.id,
       nextOfKin: chosen.name,
-    });
+    };
+    draft.keepWhile({ ...entry, contactDetailId: edited?.contactDetailId }, holder, holder.editNextOfKinRequest(entry));
     go(listPath);
   };
   const submit = () => {
