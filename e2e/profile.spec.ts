@@ -105,7 +105,7 @@ const detailsPage = (page: Page) => page.locator('[data-page="ProfileDetailsScre
 // By element, not role: an open popup hides the page from the accessibility tree, and a test still reads it.
 const card = (page: Page, title: string) => detailsPage(page).locator('article').filter({ hasText: title });
 const dark = 'rgb(89, 89, 89)';
-const light = 'rgb(166, 166, 166)';
+const light = 'rgb(116, 116, 116)';
 
 async function openDetails(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
   await signInToProfile(page, backend, who);
@@ -146,7 +146,7 @@ test.describe('personal details page', () => {
   }) => {
     await openDetails(page, backend, ACTIVE_MEMBER);
     await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, 'Personal Details')).toHaveCSS('color', 'rgb(13, 160, 218)');
+    await expect(tab(page, 'Personal Details')).toHaveCSS('color', 'rgb(10, 118, 161)');
     await expect(tab(page, 'Citizenship and Identification')).toHaveCSS('color', dark);
     await expect
       .poll(() => entries(card(page, 'General Details')))
