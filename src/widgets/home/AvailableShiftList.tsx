@@ -13,14 +13,6 @@ const SCROLL_MS = 1000;
  * others follow in the next task, so a week change is not held up by mounting forty cards below the fold.
  */
 const FIRST_FRAME_SHIFTS = 4;
-/**
- * Shift cards added by each later task: a few at a time, so that no task of the filling-in holds the page for
- * long (forty cards at once took a quarter of a second on a slow phone, and no tap was answered meanwhile).
- */
-const LATER_TASK_SHIFTS = 6;
-
-/** A day card is drawn again only when its own cards or its count of drawn shift cards change. */
-const DayCard = memo(DateCard);
 
 const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -66,20 +58,15 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
   const list = useRef<HTMLDivElement>(null);
   const found = dateCards.findIndex((card) => isTheSameDay(card.date, selectedDate));
   const selectedIndex = found < 0 ? 0 : found;
-  // How many shift cards of these day cards are drawn; the first few at once, the others a few per task.
-  const [drawnOf, setDrawnOf] = useState<{ cards: readonly DateCardModel[]; shifts: number } | undefined>(undefined);
-  const total = dateCards.reduce((sum, card) => sum + card.shifts.length, 0);
-  const budget = drawnOf?.cards === dateCards ? drawnOf.shifts : FIRST_FRAME_SHIFTS;
-  const whole = budget >= total;
+  // The cards of which every shift card is drawn; until they are these, only the first few shift cards are.
+  const [drawnWhole, setDrawnWhole] = useState<readonly DateCardModel[] | undefined>(undefined);
+  const whole = drawnWhole === dateCards;
 
   useEffect(() => {
     if (whole) return;
-    const timer = setTimeout(
-      () => startTransition(() => setDrawnOf({ cards: dateCards, shifts: budget + LATER_TASK_SHIFTS })),
-      0,
-    );
+    const timer = setTimeout(() => startTransition(() => setDrawnWhole(dateCards)), 0);
     return () => clearTimeout(timer);
-  }, [dateCards, whole, budget]);
+  }, [dateCards, whole]);
 
   useEffect(() => {
     // The selected day may be below the first cards: the scroll waits for the whole list.
@@ -103,7 +90,7 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
       </div>
     );
   }
-  const drawn = shiftsDrawnFirst(dateCards, whole ? Number.POSITIVE_INFINITY : budget);
+  const drawn = shiftsDrawnFirst(dateCards, whole ? Number.POSITIVE_INFINITY : FIRST_FRAME_SHIFTS);
   return (
     <div
       ref={list}
@@ -119,7 +106,7 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
       }}
     >
       {dateCards.map((card, index) => (
-        <DayCard key={card.date.toIso8601String()} card={card} shiftsDrawn={drawn[index]} onRequest={onRequest} />
+        <DateCard key={card.date.toIso8601String()} card={card} shiftsDrawn={drawn[index]} onRequest={onRequest} />
       ))}
     </div>
   );
