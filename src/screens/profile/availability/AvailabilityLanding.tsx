@@ -6,6 +6,7 @@ import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../mode
 import type { PanelMemberAvailabilityCalendarViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_view_dto';
 import { materialIcon } from '../../../models/IconDescriptor';
 import type { AvailabilityViewModel } from '../../../models/view_models/AvailabilityViewModel';
+import { formDraftsProvider } from '../../../providers/notifierProviders';
 import { panelMemberAvailabilityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
@@ -24,6 +25,7 @@ import { AvailabilityLegend } from '../../../widgets/profile/availability/Availa
 import { AvailabilityMonthCalendar } from '../../../widgets/profile/availability/AvailabilityMonthCalendar';
 import { monthGrid } from '../../../widgets/profile/availability/monthGrid';
 import { useGo } from '../../../widgets/root_screen/GoContext';
+import { RECURRENCE_DRAFT } from './recurrenceDraft';
 
 const LOCATION = '/availability';
 
@@ -89,6 +91,7 @@ function useFocusKeptAcrossReloads(root: RefObject<HTMLDivElement | null>, cover
  */
 export function AvailabilityLanding(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
+  const drafts = useProvider(formDraftsProvider);
   const go = useGo();
   const [opened] = useState(() => {
     const now = DateTime.now();
@@ -114,7 +117,9 @@ export function AvailabilityLanding(): ReactNode {
       translate('booking_confirmation'),
       translate('cancel'),
       () => {
-        if (pending !== undefined) void holder.saveAvailabilityRecurrence(pending);
+        // The form has closed: the recurrence it sent waits for its next opening should this save fail.
+        if (pending !== undefined)
+          drafts.keepWhile(RECURRENCE_DRAFT, pending, holder, holder.saveAvailabilityRecurrence(pending));
       },
       translate('continue_string'),
     );
