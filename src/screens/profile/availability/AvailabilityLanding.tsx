@@ -28,6 +28,7 @@ import { useGo } from '../../../widgets/root_screen/GoContext';
 import { RECURRENCE_DRAFT } from './recurrenceDraft';
 
 const LOCATION = '/availability';
+const SINGLE_FORM = `${LOCATION}/setDayAvailability/`;
 
 /** The periods of the first listed day that is the given day; none when the month lists no such day. */
 function getItemsForDay(
@@ -93,6 +94,7 @@ export function AvailabilityLanding(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
   const drafts = useProvider(formDraftsProvider);
   const go = useGo();
+  const { pathname } = useLocation();
   const [opened] = useState(() => {
     const now = DateTime.now();
     return { now, range: monthGrid.rangeFrom(now) };
@@ -128,6 +130,9 @@ export function AvailabilityLanding(): ReactNode {
   const { isLoading } = useHolderScreen({
     watch: [
       watching(holder, {
+        // The single-period form watches nothing and leaves its save's failure to this page; the navigation
+        // back from it may still be under way when the failure arrives.
+        presentsFailuresUnderForms: pathname.startsWith(SINGLE_FORM),
         loaded: (viewModel, screen) => {
           const shown = shownMonth.current;
           // Month answers can overtake one another while the member pages; one for a month no longer on show
