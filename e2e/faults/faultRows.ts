@@ -1,17 +1,21 @@
 import { AVAILABILITY_ROWS } from './availabilityRows';
 import type { FaultRow } from './FaultRow';
+import { FINANCE_ROWS } from './financeRows';
 import { HOME_ROWS } from './homeRows';
 import { INDEMNITY_ROWS } from './indemnityRows';
 import { JOB_DESCRIPTION_ROWS } from './jobDescriptionRows';
 import { LEAVE_ROWS } from './leaveRows';
 import { LICENCE_ROWS } from './licenceRows';
 import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
+import { PERSONAL_DETAILS_ROWS } from './personalDetailsRows';
 import { QUALIFICATION_ROWS } from './qualificationRows';
 
 /** Every operation's row, area by area. */
 export const FAULT_ROWS: readonly FaultRow[] = [
   ...HOME_ROWS,
   ...NEXT_OF_KIN_ROWS,
+  ...FINANCE_ROWS,
+  ...PERSONAL_DETAILS_ROWS,
   ...AVAILABILITY_ROWS,
   ...LEAVE_ROWS,
   ...QUALIFICATION_ROWS,
