@@ -1,6 +1,7 @@
 import type { FaultRow } from './FaultRow';
 import { HOME_ROWS } from './homeRows';
 import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
+import { START_ROWS } from './startRows';
 
 /** Every operation's row, area by area. */
-export const FAULT_ROWS: readonly FaultRow[] = [...HOME_ROWS, ...NEXT_OF_KIN_ROWS];
+export const FAULT_ROWS: readonly FaultRow[] = [...START_ROWS, ...HOME_ROWS, ...NEXT_OF_KIN_ROWS];
