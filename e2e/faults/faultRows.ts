@@ -1,7 +1,15 @@
 import type { FaultRow } from './FaultRow';
 import { HOME_ROWS } from './homeRows';
 import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
+import { NOTIFICATION_ROWS } from './notificationRows';
+import { REPORT_ISSUE_ROWS } from './reportIssueRows';
 import { START_ROWS } from './startRows';
 
 /** Every operation's row, area by area. */
-export const FAULT_ROWS: readonly FaultRow[] = [...START_ROWS, ...HOME_ROWS, ...NEXT_OF_KIN_ROWS];
+export const FAULT_ROWS: readonly FaultRow[] = [
+  ...START_ROWS,
+  ...HOME_ROWS,
+  ...NOTIFICATION_ROWS,
+  ...REPORT_ISSUE_ROWS,
+  ...NEXT_OF_KIN_ROWS,
+];
