@@ -4,6 +4,7 @@ import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
 import { NOTIFICATION_ROWS } from './notificationRows';
 import { REPORT_ISSUE_ROWS } from './reportIssueRows';
 import { START_ROWS } from './startRows';
+import { WORK_PREFERENCE_ROWS } from './workPreferenceRows';
 
 /** Every operation's row, area by area. */
 export const FAULT_ROWS: readonly FaultRow[] = [
@@ -12,4 +13,5 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   ...NOTIFICATION_ROWS,
   ...REPORT_ISSUE_ROWS,
   ...NEXT_OF_KIN_ROWS,
+  ...WORK_PREFERENCE_ROWS,
 ];
