@@ -1,3 +1,4 @@
+import { COMMUNICATION_ROWS } from './communicationRows';
 import type { FaultRow } from './FaultRow';
 import { HOME_ROWS } from './homeRows';
 import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
@@ -14,4 +15,5 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   ...REPORT_ISSUE_ROWS,
   ...NEXT_OF_KIN_ROWS,
   ...WORK_PREFERENCE_ROWS,
+  ...COMMUNICATION_ROWS,
 ];
