@@ -17,7 +17,10 @@ async function signInFromSplash(page: Page): Promise<void> {
   // A failed sign-in's snack bar may still lie over the button (its time runs only while the app's window has the
   // focus, which the tenant's window took); a keyboard reaches the button all the same.
   await page.getByRole('button', { name: 'LOG IN HERE' }).press('Enter');
-  const tenant = await tenantWindow;
+  const tenant = await Promise.race([tenantWindow, page.waitForURL(/\/home\/0$/).then(() => undefined)]);
+  // On a loaded machine the member is seen home, now and then, before any window of the tenant's is seen to open:
+  // home is where the sign-in leads either way.
+  if (tenant === undefined) return;
   const account = tenant.getByLabel('Thandi Mokoena');
   await Promise.race([tenant.waitForEvent('close'), account.waitFor()]).catch(() => undefined);
   if (tenant.isClosed()) return;
