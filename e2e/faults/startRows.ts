@@ -18,8 +18,6 @@ async function signInFromSplash(page: Page): Promise<void> {
   // focus, which the tenant's window took); a keyboard reaches the button all the same.
   await page.getByRole('button', { name: 'LOG IN HERE' }).press('Enter');
   const tenant = await Promise.race([tenantWindow, page.waitForURL(/\/home\/0$/).then(() => undefined)]);
-  // On a loaded machine the member is seen home, now and then, before any window of the tenant's is seen to open:
-  // home is where the sign-in leads either way.
   if (tenant === undefined) return;
   const account = tenant.getByLabel('Thandi Mokoena');
   await Promise.race([tenant.waitForEvent('close'), account.waitFor()]).catch(() => undefined);
@@ -53,8 +51,11 @@ export const START_ROWS: readonly FaultRow[] = [
     },
     recover: async (page) => {
       await page.getByRole('button', { name: 'RELOAD LOGIN PAGE' }).press('Enter');
-      await expect(page).toHaveURL(/\/splash$/);
-      await signInFromSplash(page);
+      // The start-up check of the stored sign-in reads the status too; the tenant's own session signs in faster
+      // than a person could, so that read may still be under way, and once the fault is lifted it brings the
+      // member home by itself.
+      await expect(page).toHaveURL(/\/(splash|home\/0)$/);
+      if (page.url().endsWith('/splash')) await signInFromSplash(page);
     },
     loaded: async (page) => {
       await expect(page).toHaveURL(/\/home\/0$/);
