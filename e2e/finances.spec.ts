@@ -11,7 +11,8 @@ import { signInAndOpen } from './memberSignIn';
 const shots = 'test-results/screens';
 const me = ACTIVE_MEMBER.panelMemberId;
 const red = 'rgb(217, 13, 47)';
-const blue = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const blueText = 'rgb(10, 118, 161)';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const card = (page: Page) => page.getByRole('article');
@@ -98,12 +99,12 @@ test.describe('the bank details page', () => {
   });
 
   const cases: readonly [RequestStatus | 'none', { titleColour: string; icon?: string; withdraw: boolean }][] = [
-    ['Pending', { titleColour: blue, icon: 'pending', withdraw: true }],
-    ['Approved', { titleColour: blue, icon: 'assets/icons/check_circle.svg', withdraw: false }],
-    ['Rejected', { titleColour: blue, icon: 'assets/icons/cancel.svg', withdraw: true }],
+    ['Pending', { titleColour: blueText, icon: 'pending', withdraw: true }],
+    ['Approved', { titleColour: blueText, icon: 'assets/icons/check_circle.svg', withdraw: false }],
+    ['Rejected', { titleColour: blueText, icon: 'assets/icons/cancel.svg', withdraw: true }],
     ['Expired', { titleColour: red, withdraw: false }],
-    ['Deleted', { titleColour: blue, withdraw: false }],
-    ['none', { titleColour: blue, withdraw: false }],
+    ['Deleted', { titleColour: blueText, withdraw: false }],
+    ['none', { titleColour: blueText, withdraw: false }],
   ];
   for (const [status, shown] of cases) {
     test(`a request ${status === 'none' ? 'without a status' : `"${status}"`}: its title, status icon and withdrawal`, async ({
@@ -412,11 +413,11 @@ test.describe('the tax details page', () => {
   test('each status: the fixed heading, its colour, the status icon and the withdrawal', async ({ page, backend }) => {
     await signInAndOpen(page, backend, '/home/0');
     const cases: readonly [RequestStatus, string, string | undefined, boolean][] = [
-      ['Pending', blue, 'pending', true],
-      ['Approved', blue, 'assets/icons/check_circle.svg', false],
-      ['Rejected', blue, 'assets/icons/cancel.svg', true],
+      ['Pending', blueText, 'pending', true],
+      ['Approved', blueText, 'assets/icons/check_circle.svg', false],
+      ['Rejected', blueText, 'assets/icons/cancel.svg', true],
       ['Expired', red, undefined, false],
-      ['Deleted', blue, undefined, false],
+      ['Deleted', blueText, undefined, false],
     ];
     for (const [status, colour, icon, withdraw] of cases) {
       backend.store.data.taxNumbers.set(me, byStatus[status]);

@@ -176,7 +176,15 @@ test.describe('available shifts', () => {
     const cardDays = await dayList(page)
       .locator('section')
       .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
-    const markedDays = await markers.evaluateAll((days) => days.map((d) => d.getAttribute('aria-label')));
+    // The day cards are headed "dd MMMM, EEEE"; the marked days carry their dates.
+    const markedDays = (await markers.evaluateAll((days) => days.map((d) => d.getAttribute('data-date')!))).map(
+      (iso) => {
+        const date = new Date(`${iso}T12:00:00Z`);
+        const part = (options: Intl.DateTimeFormatOptions) =>
+          date.toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
+        return `${part({ day: '2-digit' })} ${part({ month: 'long' })}, ${part({ weekday: 'long' })}`;
+      },
+    );
     expect(cardDays).toEqual(markedDays);
     await page.screenshot({ path: `${shots}/home-available-phone.png` });
 
@@ -212,7 +220,7 @@ test.describe('available shifts', () => {
     await expect(dialog).toHaveCount(0);
 
     await expect(page.getByTestId('filter-pill')).toHaveText(`Filtering on: Morning ,${client}`);
-    await expect(page.getByTestId('filter-pill')).toHaveCSS('background-color', 'rgb(13, 160, 218)');
+    await expect(page.getByTestId('filter-pill')).toHaveCSS('background-color', 'rgb(10, 118, 161)');
     const cards = shiftCards(page);
     if ((await cards.count()) > 0) {
       for (const heading of await cards.getByRole('heading').allTextContents()) expect(heading).toBe(client);
@@ -446,7 +454,7 @@ test.describe('the home screen itself', () => {
     await openHarness(page);
     const popup = page.getByRole('dialog', { name: 'Terms and Conditions' });
     await expect(popup).toContainText('Please accept the Terms and Conditions to continue using the app.');
-    await expect(popup.getByRole('button', { name: 'Terms and Conditions' })).toHaveCSS('color', 'rgb(13, 160, 218)');
+    await expect(popup.getByRole('button', { name: 'Terms and Conditions' })).toHaveCSS('color', 'rgb(10, 118, 161)');
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await popup.getByRole('button', { name: 'Terms and Conditions' }).click();
     expect(await page.evaluate(() => window.homeHarness.opened)).toEqual(['https://www.example.com/terms']);

@@ -7,7 +7,8 @@ import { tabTo } from './tabTo';
  * at 15 December 2025, so the day picker's default last day is 1 July 2026.
  */
 
-const accent = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const accentText = 'rgb(10, 118, 161)';
 const error = 'rgb(217, 13, 47)';
 const outlineGrey = 'rgb(217, 217, 217)';
 const shots = 'test-results/inputs';
@@ -64,7 +65,7 @@ test.describe('text rows', () => {
     await holder.fill('Thandi Mokoena');
     await expect(holder).toHaveAttribute('aria-invalid', 'false');
     await expect(page.getByText('Account holder full name is required')).toHaveCount(0);
-    await expect(label).toHaveCSS('color', accent);
+    await expect(label).toHaveCSS('color', accentText);
     await page.getByRole('textbox', { name: 'Comments' }).fill('Back on Monday.\nCall first.');
     await shoot(page, rows, 'text-filled');
   });
@@ -76,7 +77,7 @@ test.describe('text rows', () => {
     await expect(email).toHaveAttribute('placeholder', 'Email address');
     await page.keyboard.type('x');
     await expect(email).toHaveValue('');
-    await expect(email).toHaveCSS('color', 'rgb(191, 191, 191)');
+    await expect(email).toHaveCSS('color', 'rgb(116, 116, 116)');
     await expect(events(page)).toHaveCount(0);
   });
 });
@@ -144,7 +145,7 @@ test.describe('pill list', () => {
     await group.getByRole('button', { name: 'ICU' }).click();
     await expect(group).toHaveAccessibleDescription('');
     await expect(group.getByRole('button', { name: 'ICU' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(group.getByText('Department(s)', { exact: true })).toHaveCSS('color', accent);
+    await expect(group.getByText('Department(s)', { exact: true })).toHaveCSS('color', accentText);
     await shoot(page, row, 'pills-filled');
 
     await page.getByLabel('Disable departments').check();
@@ -172,7 +173,7 @@ test.describe('upload row', () => {
 
     await upload.click();
     await expect(upload).toHaveAccessibleName('bank-statement.pdf Remove file');
-    await expect(row.getByText('bank-statement.pdf')).toHaveCSS('color', accent);
+    await expect(row.getByText('bank-statement.pdf')).toHaveCSS('color', accentText);
     await expect(page.getByText('Proof of bank details is required')).toHaveCount(0);
     await shoot(page, row, 'upload-filled');
 
@@ -222,7 +223,7 @@ test.describe('day picker', () => {
     await expect(start).toHaveAttribute('aria-expanded', 'false');
     await expect(start).toHaveAccessibleName('Start date 01/07/2026');
     await expect(events(page)).toHaveText(['start toggle true', 'start selected 2026-07-01T00:00:00.000']);
-    await expect(page.locator('label', { hasText: 'Start date' })).toHaveCSS('color', accent);
+    await expect(page.locator('label', { hasText: 'Start date' })).toHaveCSS('color', accentText);
   });
 
   test('bounds with a time of day count by their dates, both ends included', async ({ page }) => {

@@ -31,7 +31,7 @@ test.describe('error presentation', () => {
     const bar = page.getByRole('alert');
     await expect(bar).toHaveText('Enter a valid tax number');
     await expect(bar).toHaveCSS('background-color', 'rgb(251, 183, 194)');
-    await expect(bar.locator('div')).toHaveCSS('color', 'rgb(217, 13, 47)');
+    await expect(bar.locator('div')).toHaveCSS('color', 'rgb(171, 10, 37)');
     await expect(bar.locator('div')).toHaveCSS('font-size', '12px');
     const { width, x, y, height } = await settledSnackBar(page, 24 * 9);
     expect(Math.round(x + width / 2)).toBe(195);
@@ -144,7 +144,7 @@ test.describe('snack bars', () => {
     const success = page.getByRole('status');
     await expect(success).toHaveText('Request sent');
     await expect(success).toHaveCSS('background-color', 'rgb(234, 242, 196)');
-    await expect(success.locator('div')).toHaveCSS('color', 'rgb(165, 193, 42)');
+    await expect(success.locator('div')).toHaveCSS('color', 'rgb(99, 115, 25)');
     await settledSnackBar(page, 12 * 9);
     await page.screenshot({ animations: 'disabled', path: `${shots}/snack-success.png` });
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -199,13 +199,13 @@ test.describe('cards, buttons and icons', () => {
     await page.goto(`${harness}?view=cards`);
     await expect(page.getByRole('button', { name: 'ADD QUALIFICATION' })).toHaveCSS(
       'background-color',
-      'rgb(13, 160, 218)',
+      'rgb(10, 118, 161)',
     );
     await expect(page.getByText('LICENCE NUMBER')).toHaveCSS('font-size', '12px');
     await expect(page.getByText('UPDATE REQUIRED')).toHaveCSS('color', 'rgb(217, 13, 47)');
-    await expect(page.getByText('01/04/2025')).toHaveCSS('color', 'rgb(166, 166, 166)');
+    await expect(page.getByText('01/04/2025')).toHaveCSS('color', 'rgb(116, 116, 116)');
     await expect(page.getByText('Expired indemnity')).toHaveCSS('color', 'rgb(217, 13, 47)');
-    await expect(page.getByText('Driver licence Code 10', { exact: false })).toHaveCSS('color', 'rgb(13, 160, 218)');
+    await expect(page.getByText('Driver licence Code 10', { exact: false })).toHaveCSS('color', 'rgb(10, 118, 161)');
 
     const landing = page.getByRole('button', { name: 'personal details' });
     expect((await landing.boundingBox())!.height).toBeGreaterThanOrEqual(48);
@@ -246,7 +246,7 @@ test.describe('cards, buttons and icons', () => {
     await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS('font-size', '10px');
     await expect(page.getByRole('tooltip').locator('.MuiTooltip-tooltip')).toHaveCSS(
       'background-color',
-      'rgb(13, 160, 218)',
+      'rgb(10, 118, 161)',
     );
     await expect(log(page)).toHaveText('edit');
   });
@@ -267,7 +267,7 @@ test.describe('cards, buttons and icons', () => {
     await expect(pill).toHaveCSS('border-color', 'rgb(115, 115, 115)');
     await pill.click();
     await expect(pill).toHaveAttribute('aria-pressed', 'true');
-    await expect(pill).toHaveCSS('background-color', 'rgb(13, 160, 218)');
+    await expect(pill).toHaveCSS('background-color', 'rgb(10, 118, 161)');
   });
 
   test('the busy overlay takes every tap', async ({ page }) => {

@@ -105,7 +105,7 @@ const detailsPage = (page: Page) => page.locator('[data-page="ProfileDetailsScre
 // By element, not role: an open popup hides the page from the accessibility tree, and a test still reads it.
 const card = (page: Page, title: string) => detailsPage(page).locator('article').filter({ hasText: title });
 const dark = 'rgb(89, 89, 89)';
-const light = 'rgb(166, 166, 166)';
+const light = 'rgb(116, 116, 116)';
 
 async function openDetails(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
   await signInToProfile(page, backend, who);
@@ -146,7 +146,7 @@ test.describe('personal details page', () => {
   }) => {
     await openDetails(page, backend, ACTIVE_MEMBER);
     await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab(page, 'Personal Details')).toHaveCSS('color', 'rgb(13, 160, 218)');
+    await expect(tab(page, 'Personal Details')).toHaveCSS('color', 'rgb(10, 118, 161)');
     await expect(tab(page, 'Citizenship and Identification')).toHaveCSS('color', dark);
     await expect
       .poll(() => entries(card(page, 'General Details')))
@@ -734,12 +734,20 @@ test.describe('failures', () => {
   });
 });
 
-test('after a failed upload is cancelled, an edit keeps what the member entered in the other rows', async ({
+test('after a failed upload, cancelled or reloaded, the form keeps what the member entered in the other rows', async ({
   page,
   backend,
 }) => {
   await openGeneralForm(page, backend, ACTIVE_MEMBER);
   const f = form(page);
+  const entered = async () => {
+    await expect(f.getByRole('textbox', { name: 'Maiden name' })).toHaveValue('Dlamini-Nkosi');
+    await expect(f.getByRole('textbox', { name: 'Preferred name' })).toHaveValue('Thandeka');
+    await expect(f.getByRole('textbox', { name: 'Home number' })).toHaveValue('0217654321');
+    await expect(f.getByRole('combobox', { name: /^Title/ })).toContainText('Dr');
+    await expect(f.getByRole('combobox', { name: /^Marital status/ })).toContainText('Divorced');
+    await expect(f.getByRole('button', { name: /Upload divorce certificate/ })).toBeVisible();
+  };
   await f.getByRole('textbox', { name: 'Preferred name' }).fill('Thandeka');
   await f.getByRole('textbox', { name: 'Home number' }).fill('0217654321');
   await choose(f, /^Title/, 'Dr');
@@ -753,10 +761,16 @@ test('after a failed upload is cancelled, an edit keeps what the member entered 
   await expect(popup).toHaveCount(0);
 
   await f.getByRole('textbox', { name: 'Maiden name' }).fill('Dlamini-Nkosi');
-  await expect(f.getByRole('textbox', { name: 'Maiden name' })).toHaveValue('Dlamini-Nkosi');
-  await expect(f.getByRole('textbox', { name: 'Preferred name' })).toHaveValue('Thandeka');
-  await expect(f.getByRole('textbox', { name: 'Home number' })).toHaveValue('0217654321');
-  await expect(f.getByRole('combobox', { name: /^Title/ })).toContainText('Dr');
-  await expect(f.getByRole('combobox', { name: /^Marital status/ })).toContainText('Divorced');
-  await expect(f.getByRole('button', { name: /Upload divorce certificate/ })).toBeVisible();
+  await entered();
+
+  // Failed again, and "RELOAD": the record comes again, and what the member entered stays over it.
+  const again = page.waitForEvent('filechooser');
+  await f.getByRole('button', { name: /Upload divorce certificate/ }).click();
+  await (await again).setFiles({ name: 'decree.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  const reload = page.waitForResponse((r) => r.url().endsWith('/get-personal-details-for-edit'));
+  await popup.getByRole('button', { name: 'RELOAD' }).click();
+  await reload;
+  await expect(popup).toHaveCount(0);
+  await expect(busy(page)).toHaveCount(0);
+  await entered();
 });

@@ -19,7 +19,8 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 const me = ACTIVE_MEMBER.panelMemberId;
-const blue = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const blueText = 'rgb(10, 118, 161)';
 const red = 'rgb(217, 13, 47)';
 
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
@@ -140,7 +141,7 @@ test.describe('the list pages, signed in', () => {
     await expect(staff).toContainText('DATE OBTAINED');
     await expect(staff).not.toContainText('EXPIRY DATE');
     await expect(cards(page).first().getByText('MediGuard')).toHaveCSS('color', red);
-    await expect(staff.getByText('Company staff scheme')).toHaveCSS('color', blue);
+    await expect(staff.getByText('Company staff scheme')).toHaveCSS('color', blueText);
     await openPage(page, 'licenses');
     await expect(cardOf(page, 'Code B', 'Rejected')).toContainText('EXPIRY DATENot provided');
     await expect(page.getByText('Emergency contact', { exact: true })).toHaveCount(0);
@@ -188,7 +189,7 @@ test.describe('the list pages, signed in', () => {
       .poll(() => cardLines(page))
       .toEqual([`Lower Case Cover | ${sheetLabel} | Expired`, `No Status Cover | ${sheetLabel}`]);
     const lower = cards(page).first();
-    await expect(lower.getByText('Lower Case Cover')).toHaveCSS('color', blue);
+    await expect(lower.getByText('Lower Case Cover')).toHaveCSS('color', blueText);
     await expect(lower.getByRole('button', { name: 'Expired' }).locator('[data-icon]')).toHaveAttribute(
       'data-icon',
       'none',

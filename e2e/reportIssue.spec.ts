@@ -9,7 +9,8 @@ import { tabTo } from './tabTo';
  * seeded active member through a stand-in authentication service.
  */
 
-const accent = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const accentText = 'rgb(10, 118, 161)';
 const red = 'rgb(217, 13, 47)';
 const shots = 'test-results/report-issue';
 const reportPath = `/api/panel-members/${ACTIVE_MEMBER.panelMemberId}/report-issue`;
@@ -47,7 +48,7 @@ test('a typed report goes out with type 2, the popup closes before the answer, a
   await shoot(page, 'popup-empty');
 
   await field(page).fill('My surname is misspelt');
-  await expect(label).toHaveCSS('color', accent);
+  await expect(label).toHaveCSS('color', accentText);
   await shoot(page, 'popup-filled');
 
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname === reportPath);
@@ -62,7 +63,7 @@ test('a typed report goes out with type 2, the popup closes before the answer, a
 
   const snack = page.getByRole('status');
   await expect(snack).toHaveText('Thank you, the mistake has been reported');
-  await expect(snack.locator('div')).toHaveCSS('color', 'rgb(165, 193, 42)');
+  await expect(snack.locator('div')).toHaveCSS('color', 'rgb(99, 115, 25)');
   expect(backend.store.data.issueReports).toEqual([
     {
       panelMemberId: ACTIVE_MEMBER.panelMemberId,
@@ -97,7 +98,7 @@ test('nothing typed is refused in the popup; typing clears the error; a text of 
   await field(page).press('Space');
   await expect(popup(page)).not.toContainText('Please describe the mistake');
   await expect(field(page)).toHaveAttribute('aria-invalid', 'false');
-  await expect(popup(page).locator('label', { hasText: 'What is wrong?' })).toHaveCSS('color', accent);
+  await expect(popup(page).locator('label', { hasText: 'What is wrong?' })).toHaveCSS('color', accentText);
   await field(page).press('Space');
   await press(popup(page), 'REQUEST');
   await expect(popup(page)).toHaveCount(0);

@@ -10,7 +10,8 @@ import { tabTo } from './tabTo';
 
 const shots = 'test-results/screens';
 const errorColour = 'rgb(217, 13, 47)';
-const accent = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const accentText = 'rgb(10, 118, 161)';
 const member = ACTIVE_MEMBER.panelMemberId;
 
 /** From the splash page through the tenant's sign-in window, as the seeded active member. */
@@ -147,7 +148,7 @@ test.describe('indemnity request', () => {
     await page.getByRole('option', { name: 'MediGuard' }).click();
     await options;
     await expect(combobox(page, 'Indemnity provider')).toHaveAccessibleName(/MediGuard$/);
-    await expect(page.locator('label', { hasText: 'Indemnity provider' })).toHaveCSS('color', accent);
+    await expect(page.locator('label', { hasText: 'Indemnity provider' })).toHaveCSS('color', accentText);
     await expect(page.getByText('Indemnity provider is required')).toHaveCount(0);
     await expect(page.getByText('Date obtained is required')).toBeVisible();
 

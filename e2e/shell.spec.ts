@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 const placeholder = 'Please wait while we build the screen';
 const unknownText = 'There is no such page.';
 const accent = 'rgb(13, 160, 218)';
+// The accent as text is drawn darker, so that it reads.
+const accentText = 'rgb(10, 118, 161)';
 
 const titleBar = (page: Page) => page.locator('header.MuiAppBar-root');
 const bottomNav = (page: Page) => page.getByTestId('bottom-nav');
@@ -603,10 +605,13 @@ test('the drawer greets the member, lists its rows and goes at once from each', 
   for (const row of profileRows)
     await expect(drawer(page).getByRole('button', { name: row, exact: true })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: 'Leave', exact: true })).toHaveCount(0);
-  await expect(drawer(page).getByRole('button', { name: 'Profile' }).getByText('Profile')).toHaveCSS('color', accent);
+  await expect(drawer(page).getByRole('button', { name: 'Profile' }).getByText('Profile')).toHaveCSS(
+    'color',
+    accentText,
+  );
   await expect(drawer(page).getByRole('button', { name: 'Home' }).getByText('Home')).toHaveCSS(
     'color',
-    'rgb(140, 140, 140)',
+    'rgb(116, 116, 116)',
   );
   await drawer(page).getByRole('button', { name: 'Next of Kin', exact: true }).click();
   await expect(page).toHaveURL(/\/profile\/nextOfKin$/);

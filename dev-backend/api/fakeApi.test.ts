@@ -170,7 +170,7 @@ describe('writes change the store', () => {
     backend.store.reset();
     expect((await call('GET', `panel-member-request/${ME}/get-bank-details`)).json.data).toMatchObject({
       requestId: 812,
-      status: 'Approved',
+      status: 'Pending',
     });
   });
 });

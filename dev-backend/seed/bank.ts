@@ -100,7 +100,8 @@ export function seedBank(now: Date): BankSeed {
     accountTypes,
     ownershipTypes,
     latestByMember: {
-      [ACTIVE_MEMBER.panelMemberId]: request(812, 'Approved', 'T Mokoena', ACTIVE_MEMBER.email, 21),
+      // Still pending, so that the signed-in member's card offers its withdrawal.
+      [ACTIVE_MEMBER.panelMemberId]: request(812, 'Pending', 'T Mokoena', ACTIVE_MEMBER.email, 21),
       [INACTIVE_MEMBER.panelMemberId]: request(813, 'Rejected', 'P van Wyk', INACTIVE_MEMBER.email, 9),
     },
     byStatus: eachStatus((status, i) => request(900 + i, status, 'T Mokoena', ACTIVE_MEMBER.email, 3 + i)),

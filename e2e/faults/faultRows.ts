@@ -1,8 +1,10 @@
 import { COMMUNICATION_ROWS } from './communicationRows';
 import type { FaultRow } from './FaultRow';
+import { FINANCE_ROWS } from './financeRows';
 import { HOME_ROWS } from './homeRows';
 import { NEXT_OF_KIN_ROWS } from './nextOfKinRows';
 import { NOTIFICATION_ROWS } from './notificationRows';
+import { PERSONAL_DETAILS_ROWS } from './personalDetailsRows';
 import { REPORT_ISSUE_ROWS } from './reportIssueRows';
 import { START_ROWS } from './startRows';
 import { WORK_PREFERENCE_ROWS } from './workPreferenceRows';
@@ -16,4 +18,6 @@ export const FAULT_ROWS: readonly FaultRow[] = [
   ...NEXT_OF_KIN_ROWS,
   ...WORK_PREFERENCE_ROWS,
   ...COMMUNICATION_ROWS,
+  ...FINANCE_ROWS,
+  ...PERSONAL_DETAILS_ROWS,
 ];

@@ -30,7 +30,7 @@ import { YearMonthPicketDropdown } from '../../src/widgets/generic/inputs/YearMo
  */
 
 const theme = createTheme({
-  palette: { primary: { main: '#0DA0DA' }, error: { main: '#D90D2F' }, text: { primary: '#404040' } },
+  palette: { primary: { main: '#0DA0DA', dark: '#0A76A1' }, error: { main: '#D90D2F' }, text: { primary: '#404040' } },
   typography: { fontFamily: 'system-ui, sans-serif' },
 });
 

@@ -8,13 +8,19 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 /** The colours that carry meaning throughout the app. */
 export const AppColors = {
   accent: '#0DA0DA',
+  /*
+   * The accent as it is drawn wherever text is in it or on it: the accent itself gives white text, and accent text
+   * on white, only 3:1, too faint to read on a phone in daylight; this is the same hue, darker, at 5:1.
+   */
+  accentText: '#0A76A1',
   error: '#D90D2F',
   success: '#A5C12A',
   grey: '#737373',
   darkGrey: '#595959',
   text: '#404040',
-  listTitle: '#8C8C8C',
-  inactiveText: '#A6A6A6',
+  // The labels' greys are as dark as they may be while still lighter than the values beside them, and readable (4.5:1).
+  listTitle: '#747474',
+  inactiveText: '#747474',
   lightGrey: '#D9D9D9',
   lightBlue: '#E7F7FE',
   lightRed: '#FEE7EB',
@@ -22,6 +28,9 @@ export const AppColors = {
   white: '#FFFFFF',
   snackErrorBox: '#FBB7C2',
   snackSuccessBox: '#EAF2C4',
+  // The snack bars' texts, the error and success colours darkened until they read on their pale boxes (4.5:1).
+  snackErrorText: '#AB0A25',
+  snackSuccessText: '#637319',
   overlay: 'rgba(115, 115, 115, 0.5)',
 } as const;
 
@@ -41,7 +50,7 @@ const typography: TypographyVariantsOptions & { pxToRem: (px: number) => string 
 
 export const customThemeData: Theme = createTheme({
   palette: {
-    primary: { main: AppColors.accent, contrastText: AppColors.white },
+    primary: { main: AppColors.accent, dark: AppColors.accentText, contrastText: AppColors.white },
     error: { main: AppColors.error },
     success: { main: AppColors.success },
     background: { default: AppColors.pageBackground, paper: AppColors.white },
@@ -79,7 +88,7 @@ export const customThemeData: Theme = createTheme({
     },
     MuiTooltip: {
       styleOverrides: {
-        tooltip: { backgroundColor: AppColors.accent, fontSize: '10px', fontWeight: 300, color: AppColors.white },
+        tooltip: { backgroundColor: AppColors.accentText, fontSize: '10px', fontWeight: 300, color: AppColors.white },
       },
     },
   },

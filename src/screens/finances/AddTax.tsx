@@ -10,6 +10,7 @@ import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine'
 import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
@@ -24,6 +25,14 @@ interface TaxRequestValues {
   /** The number the holder keeps as typed; absent until the member has typed one. */
   readonly taxNumber: string | undefined;
   readonly documentId: string | undefined;
+}
+
+/** What was entered before a request that failed: the field's text and the uploaded proof. */
+interface TaxRequestDraft {
+  readonly text: string;
+  readonly taxNumber: string;
+  readonly documentId: string;
+  readonly fileName: string | undefined;
 }
 
 type TaxField = 'taxNumber' | 'proof';
@@ -45,10 +54,15 @@ export function AddTax(): ReactNode {
   const page = useRef<HTMLDivElement>(null);
   useTapReleasesTextFocus(page);
 
-  const [text, setText] = useState('');
-  const [taxNumber, setTaxNumber] = useState<string | undefined>(undefined);
-  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(undefined);
-  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(undefined);
+  const draft = useFormDraft<TaxRequestDraft>();
+  const restored = draft.restored;
+  // The proof is forgotten only as the form opens: a reload after a failed upload keeps the one stored before.
+  const opened = useRef(false);
+
+  const [text, setText] = useState(restored?.text ?? '');
+  const [taxNumber, setTaxNumber] = useState<string | undefined>(restored?.taxNumber);
+  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(restored?.documentId);
+  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(restored?.fileName);
 
   const { isLoading } = useHolderScreen({
     watch: [
@@ -65,15 +79,29 @@ export function AddTax(): ReactNode {
         busyWhile: (viewModel) => viewModel.uploading,
       }),
     ],
-    // The holder forgets an upload of an earlier visit; there is nothing to load.
-    load: () => tax.clearUploadFile(),
+    // There is nothing to load: the holder forgets an upload of an earlier visit, or takes back the unsent one.
+    load: () => {
+      if (opened.current) return;
+      opened.current = true;
+      if (restored === undefined) {
+        tax.clearUploadFile();
+        return;
+      }
+      tax.updateTaxNumber(restored.taxNumber);
+      if (restored.fileName === undefined) tax.clearUploadFile();
+      else tax.restoreUpload({ uploadedDocumentId: restored.documentId, uploadedFileName: restored.fileName });
+    },
   });
 
   const request = (): void => {
     const values: TaxRequestValues = { trimmed: text.trim(), taxNumber, documentId: uploadedDocumentId };
     if (!errors.submit(values) || taxNumber === undefined || uploadedDocumentId === undefined) return;
     // Checked without the spaces around it, sent as typed.
-    void tax.sendTaxRequest({ documentGuid: uploadedDocumentId, taxNumber });
+    draft.keepWhile(
+      { text, taxNumber, documentId: uploadedDocumentId, fileName: uploadedFileName },
+      tax,
+      tax.sendTaxRequest({ documentGuid: uploadedDocumentId, taxNumber }),
+    );
     go('/finances/tax');
   };
 

@@ -15,6 +15,7 @@ import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine'
 import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
@@ -31,6 +32,11 @@ interface BankRequestValues {
   readonly bank: BankDTO | undefined;
   readonly branch: BankBranchesDTO | undefined;
   readonly documentId: string | undefined;
+}
+
+/** What was entered before a save whose request failed, the uploaded proof's name with it. */
+interface BankRequestDraft extends BankRequestValues {
+  readonly fileName: string | undefined;
 }
 
 type BankField = 'holder' | 'ownership' | 'accountNumber' | 'accountType' | 'bank' | 'branch' | 'proof';
@@ -66,22 +72,27 @@ export function RequestBank(): ReactNode {
   const page = useRef<HTMLDivElement>(null);
   useTapReleasesTextFocus(page);
 
+  const draft = useFormDraft<BankRequestDraft>();
+  const restored = draft.restored;
+  // The proof is forgotten only as the form opens, not at a reload after a failure, which keeps what is entered.
+  const opened = useRef(false);
+
   const [banks, setBanks] = useState<readonly BankDTO[]>([]);
-  const [selectedBank, setSelectedBank] = useState<BankDTO | undefined>(undefined);
+  const [selectedBank, setSelectedBank] = useState<BankDTO | undefined>(restored?.bank);
   const [collapseBankList, setCollapseBankList] = useState(false);
   const [branches, setBranches] = useState<readonly BankBranchesDTO[]>([]);
-  const [selectedBranch, setSelectedBranch] = useState<BankBranchesDTO | undefined>(undefined);
+  const [selectedBranch, setSelectedBranch] = useState<BankBranchesDTO | undefined>(restored?.branch);
   const [collapseBranchList, setCollapseBranchList] = useState(false);
   const [accountTypes, setAccountTypes] = useState<readonly AccountTypesDTO[]>([]);
-  const [selectedAccountType, setSelectedAccountType] = useState<AccountTypesDTO | undefined>(undefined);
+  const [selectedAccountType, setSelectedAccountType] = useState<AccountTypesDTO | undefined>(restored?.accountType);
   const [collapseAccountTypeList, setCollapseAccountTypeList] = useState(false);
   const [ownerTypes, setOwnerTypes] = useState<readonly BankAccountOwnerTypeDTO[]>([]);
-  const [selectedOwnerType, setSelectedOwnerType] = useState<BankAccountOwnerTypeDTO | undefined>(undefined);
+  const [selectedOwnerType, setSelectedOwnerType] = useState<BankAccountOwnerTypeDTO | undefined>(restored?.ownerType);
   const [collapseOwnerTypeList, setCollapseOwnerTypeList] = useState(false);
-  const [holderName, setHolderName] = useState('');
-  const [accountNumber, setAccountNumber] = useState('');
-  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(undefined);
-  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(undefined);
+  const [holderName, setHolderName] = useState(restored?.holderName ?? '');
+  const [accountNumber, setAccountNumber] = useState(restored?.accountNumber ?? '');
+  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(restored?.documentId);
+  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(restored?.fileName);
 
   const { isLoading } = useHolderScreen({
     watch: [
@@ -109,7 +120,16 @@ export function RequestBank(): ReactNode {
     ],
     load: () => {
       void bank.getAllLists();
-      bank.clearUploadFile();
+      // The lists came again without branches: the chosen bank's are asked for again.
+      if (selectedBank !== undefined) void bank.getAllBankBranches(selectedBank.bankId);
+      if (opened.current) return;
+      opened.current = true;
+      const { documentId, fileName } = restored ?? {};
+      if (documentId !== undefined && fileName !== undefined) {
+        bank.restoreUpload({ uploadedDocumentId: documentId, uploadedFileName: fileName });
+      } else {
+        bank.clearUploadFile();
+      }
     },
   });
 
@@ -126,15 +146,19 @@ export function RequestBank(): ReactNode {
     if (!errors.submit(values)) return;
     const { ownerType, accountType, bank: chosenBank, branch, documentId } = values;
     if (!ownerType || !accountType || !chosenBank || !branch || documentId === undefined) return;
-    void bank.sendBankRequest({
-      accountHolderName: holderName,
-      accountNumber,
-      bankAccountOwnershipId: ownerType.accountOwnerTypeId,
-      bankAccountTypeId: accountType.accountTypeId,
-      bankBranchId: branch.bankBranchId,
-      bankId: chosenBank.bankId,
-      documentGuid: documentId,
-    });
+    draft.keepWhile(
+      { ...values, fileName: uploadedFileName },
+      bank,
+      bank.sendBankRequest({
+        accountHolderName: holderName,
+        accountNumber,
+        bankAccountOwnershipId: ownerType.accountOwnerTypeId,
+        bankAccountTypeId: accountType.accountTypeId,
+        bankBranchId: branch.bankBranchId,
+        bankId: chosenBank.bankId,
+        documentGuid: documentId,
+      }),
+    );
     go('/finances/bank');
   };
 

@@ -110,7 +110,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
               void auth.acceptTermsAndConditions();
               termsPopupShown.current = false;
             }),
-          { buttonColor: AppColors.accent },
+          { buttonColor: AppColors.accentText },
         );
       });
     }
@@ -158,7 +158,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
               fontWeight: 600,
               minHeight: 44,
               color: AppColors.inactiveText,
-              '&.Mui-selected': { color: AppColors.accent },
+              '&.Mui-selected': { color: AppColors.accentText },
             }}
           />
         ))}

@@ -10,7 +10,7 @@ export function TermsAndConditionsText({ onOpenDocument }: { onOpenDocument: () 
       <button
         type="button"
         onClick={onOpenDocument}
-        style={{ all: 'unset', color: AppColors.accent, cursor: 'pointer', textDecoration: 'underline' }}
+        style={{ all: 'unset', color: AppColors.accentText, cursor: 'pointer', textDecoration: 'underline' }}
       >
         {translate('terms_and_conditions')}
       </button>

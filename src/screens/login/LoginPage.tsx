@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appFontFamily } from '../../constants/theme';
 import { authProvider } from '../../providers/notifierProviders';
 import { signInSessionProvider } from '../../providers/signInProviders';
@@ -10,6 +10,7 @@ import { useGo } from '../../widgets/root_screen/GoContext';
 import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
+import { useSnackBarBottomInset } from '../../widgets/generic/messages/useSnackBarBottomInset';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { LoginHereButton } from '../../widgets/login/LoginHereButton';
 import { LogoBackground } from '../../widgets/login/LogoBackground';
@@ -37,6 +38,17 @@ export function LoginPage(): ReactNode {
   const auth = useProvider(authProvider);
   const [view, setView] = useState<SignInView>({ phase: 'checking' });
   const session = useRef<SignInSession | undefined>(undefined);
+  // The snack bars float above the page's buttons, never over them: on this page they are the only way on.
+  const buttons = useRef<HTMLDivElement>(null);
+  const [buttonsHeight, setButtonsHeight] = useState(0);
+  useLayoutEffect(() => {
+    const box = buttons.current;
+    if (box === null) return;
+    const watch = new ResizeObserver(() => setButtonsHeight(box.offsetHeight));
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, []);
+  useSnackBarBottomInset(buttonsHeight);
 
   useEffect(() => {
     const current = makeSession({
@@ -72,19 +84,21 @@ export function LoginPage(): ReactNode {
   return (
     <LogoBackground>
       <div style={{ flex: 1 }} />
-      {view.phase === 'signingIn' && view.windowBlocked && (
-        <LoginHereButton onPressed={() => session.current?.openWindow()} />
-      )}
-      {view.phase === 'signingIn' && (
-        <CustomTextButton
-          outerPadding="32px 0 16px"
-          backgroundColor="#595959"
-          text={translate('reload_login_page')}
-          textStyle={{ color: '#FFFFFF', fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
-          innerPadding="0 16px"
-          onPressed={() => session.current?.backToSplash()}
-        />
-      )}
+      <div ref={buttons} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {view.phase === 'signingIn' && view.windowBlocked && (
+          <LoginHereButton onPressed={() => session.current?.openWindow()} />
+        )}
+        {view.phase === 'signingIn' && (
+          <CustomTextButton
+            outerPadding="32px 0 16px"
+            backgroundColor="#595959"
+            text={translate('reload_login_page')}
+            textStyle={{ color: '#FFFFFF', fontFamily: appFontFamily, fontSize: 14, fontWeight: 500 }}
+            innerPadding="0 16px"
+            onPressed={() => session.current?.backToSplash()}
+          />
+        )}
+      </div>
     </LogoBackground>
   );
 }

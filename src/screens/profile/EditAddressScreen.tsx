@@ -7,6 +7,7 @@ import { PanelMemberAddressesEditDto } from '../../models/panelMembers/personal_
 import type { PersonalAddressEditViewModel } from '../../models/view_models/PersonalAddressEditViewModel';
 import { panelMemberPersonalDetailsProvider } from '../../providers/profileNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
+import { type AddressEdits, addressEditsOf } from '../../services/notifiers/personal_details/PersonalDetailsNotifier';
 import { translate } from '../../utils/translation/translate';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { DropdownInput } from '../../widgets/generic/inputs/DropdownInput';
@@ -17,6 +18,7 @@ import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
 import { releaseFocusOutsideFields } from '../../widgets/generic/inputs/releaseFocusOutsideFields';
 import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { type FieldErrors, useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
@@ -156,6 +158,12 @@ export function EditAddressScreen(): ReactNode {
   const postalErrors = useFieldErrors(postalRules);
   const residentialHeading = useId();
   const postalHeading = useId();
+  const draft = useFormDraft<AddressEdits>();
+  // The load fills the holder from the fetched record; the unsent values of a failed send go back in after it.
+  const [pending, setPending] = useState<AddressEdits | undefined>(draft.restored);
+  const [loadedOwn, setLoadedOwn] = useState(false);
+  // The holder's edits as last loaded, its own postal part included while the switch shows the residential one.
+  const [held, setHeld] = useState<PersonalAddressEditViewModel | undefined>(undefined);
 
   const [texts, setTexts] = useState<Texts>(noTexts);
   const [choices, setChoices] = useState<Choices>(noChoices);
@@ -169,8 +177,14 @@ export function EditAddressScreen(): ReactNode {
   const { isLoading } = useHolderScreen({
     watch: [
       watching(holder, {
+        loading: () => setLoadedOwn(true),
         loaded: (viewModel) => {
           const vm = viewModel.addressEdit;
+          setHeld(vm);
+          if (loadedOwn && pending !== undefined) {
+            setPending(undefined);
+            void holder.restoreAddressEdits(pending);
+          }
           setCountries(vm.countries);
           setProvinces(vm.provinces);
           const shown = textsOf(vm);
@@ -209,7 +223,8 @@ export function EditAddressScreen(): ReactNode {
     const residentialPasses = residentialErrors.submit(values);
     const postalPasses = useResidentialAddress || postalErrors.submit(values);
     if (!residentialPasses || !postalPasses) return;
-    void holder.requestAddressChange(
+    const edits = held === undefined ? undefined : addressEditsOf(held);
+    const write = holder.requestAddressChange(
       PanelMemberAddressesEditDto.create({
         panelMemberId,
         residentialComplex: texts.residentialComplex,
@@ -231,6 +246,7 @@ export function EditAddressScreen(): ReactNode {
         postalSameAsResidential: useResidentialAddress,
       }),
     );
+    if (edits !== undefined) draft.keepWhile(edits, holder, write);
     go('/profile/personalDetails');
   };
 

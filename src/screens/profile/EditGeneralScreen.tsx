@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import type { EthnicGroupViewDto } from '../../models/config/ethnic_group_view_dto';
 import type { GenderViewDto } from '../../models/config/gender_view_dto';
@@ -7,6 +7,7 @@ import type { TitleViewDto } from '../../models/config/title_view_dto';
 import { PanelMemberPersonalDetailsEditDto } from '../../models/panelMembers/personal_details/panel_member_personal_details_edit_dto';
 import { panelMemberPersonalDetailsProvider } from '../../providers/profileNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
+import type { GeneralEdits } from '../../services/notifiers/personal_details/PersonalDetailsNotifier';
 import { StringExtensions } from '../../utils/StringExtensions';
 import { translate } from '../../utils/translation/translate';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
@@ -20,6 +21,7 @@ import { releaseFocusOutsideFields } from '../../widgets/generic/inputs/releaseF
 import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { UploadFile } from '../../widgets/generic/inputs/UploadFile';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
 import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
@@ -59,6 +61,13 @@ export function EditGeneralScreen(): ReactNode {
   const holder = useProvider(panelMemberPersonalDetailsProvider);
   const go = useGo();
   const errors = useFieldErrors(rules);
+  const draft = useFormDraft<GeneralEdits>();
+  // The load fills the holder from the fetched record; what the member had entered goes back in after it: the
+  // unsent values of a failed send as the form opens, or at a reload what stood on the form.
+  const [pending, setPending] = useState<GeneralEdits | undefined>(draft.restored);
+  const [loadedOwn, setLoadedOwn] = useState(false);
+  const opened = useRef(false);
+  const [filled, setFilled] = useState(false);
 
   const [preferredName, setPreferredName] = useState('');
   const [maidenName, setMaidenName] = useState('');
@@ -85,12 +94,14 @@ export function EditGeneralScreen(): ReactNode {
   const { isLoading } = useHolderScreen({
     watch: [
       watching(holder, {
+        loading: () => setLoadedOwn(true),
         loaded: (viewModel, screen) => {
           const edit = viewModel.personalDetailsEdit;
           setUploadedDocumentId(edit.uploadedDocumentId);
           setUploadedFileName(edit.uploadedFileName);
           const record = edit.personalDetails;
           if (record !== undefined) {
+            setFilled(true);
             setDetails(record);
             setPreferredNameMarked(record.preferredName === undefined);
             setTransportMarked(record.hasOwnTransport === undefined);
@@ -111,12 +122,21 @@ export function EditGeneralScreen(): ReactNode {
           if (edit.uploading) {
             screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
           }
+          if (loadedOwn && pending !== undefined) {
+            setPending(undefined);
+            void holder.restoreGeneralEdits(pending);
+          }
         },
         // The holder publishes loaded as the certificate's upload starts; the form stays covered until it ends.
         busyWhile: (viewModel) => viewModel.personalDetailsEdit.uploading,
       }),
     ],
-    load: () => void holder.getPersonalDetailsToEdit(),
+    load: () => {
+      // Without a record the form holds no more than blanks, which must not overwrite the record to come.
+      if (opened.current && filled) setPending(entered());
+      opened.current = true;
+      void holder.getPersonalDetailsToEdit();
+    },
   });
 
   const gender = firstWithId(genders, details.genderId);
@@ -134,17 +154,36 @@ export function EditGeneralScreen(): ReactNode {
     transport: selectedTransport,
   };
 
+  /** What stands on the form, in the holder's terms. */
+  function entered(): GeneralEdits {
+    return {
+      preferredName,
+      maidenName,
+      altContactNumber: homeNumber,
+      selectedTitle,
+      selectedMaritalStatus,
+      hasOwnTransport: selectedTransport === undefined ? undefined : selectedTransport === transportOptions[0],
+      documentRequired,
+      uploadedDocumentId,
+      uploadedFileName,
+    };
+  }
+
   const request = () => {
     if (!errors.submit(values)) return;
-    void holder.requestPersonalDetailsChange({
-      documentId: uploadedDocumentId,
-      hasOwnTransport: selectedTransport === transportOptions[0],
-      homeNumber,
-      maidenName,
-      maritalStatusId: selectedMaritalStatus?.id,
-      preferredName,
-      title: selectedTitle?.description ?? '',
-    });
+    draft.keepWhile(
+      entered(),
+      holder,
+      holder.requestPersonalDetailsChange({
+        documentId: uploadedDocumentId,
+        hasOwnTransport: selectedTransport === transportOptions[0],
+        homeNumber,
+        maidenName,
+        maritalStatusId: selectedMaritalStatus?.id,
+        preferredName,
+        title: selectedTitle?.description ?? '',
+      }),
+    );
     go('/profile/personalDetails');
   };
 

@@ -99,7 +99,7 @@ export function ProfileDetailsScreen(): ReactNode {
               fontWeight: 600,
               minHeight: 44,
               color: AppColors.darkGrey,
-              '&.Mui-selected': { color: AppColors.accent },
+              '&.Mui-selected': { color: AppColors.accentText },
             }}
           />
         ))}

@@ -7,7 +7,7 @@ import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import { translate } from '../../utils/translation/translate';
 import { useGo } from '../../widgets/root_screen/GoContext';
-import { LOGIN_PANEL_COLOUR, LoginHereButton } from '../../widgets/login/LoginHereButton';
+import { LOGIN_PANEL_COLOUR, LOGIN_PANEL_INK, LoginHereButton } from '../../widgets/login/LoginHereButton';
 import { LogoBackground } from '../../widgets/login/LogoBackground';
 
 /** The welcome panel rises from three panel heights below its place, easing in, on every visit. */
@@ -70,7 +70,7 @@ export function SplashScreenPage(): ReactNode {
           style={{
             margin: 0,
             padding: '0 60px',
-            color: '#FFFFFF',
+            color: LOGIN_PANEL_INK,
             fontFamily: appFontFamily,
             fontSize: 20,
             fontWeight: 600,

@@ -61,7 +61,7 @@ const uploadRows: UploadRow[] = [
   {
     holder: 'BankNotifier',
     documentType: 3,
-    clearKeepsUpload: false,
+    clearKeepsUpload: true,
     reloadsAfterUpload: false,
     make: (files, picker) =>
       new BankNotifier(strictDouble<BankFinancesApi>('finances'), files, memberAuth(MEMBER), picker),

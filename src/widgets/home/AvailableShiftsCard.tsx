@@ -12,6 +12,10 @@ import { ShiftTimeRow } from './ShiftTimeRow';
 import { useCardFontsReady } from './useCardFontsReady';
 
 export const shiftLime = '#BDD747';
+/** The lime darkened until a label on it reads (4.5:1); white on the lime does not. */
+const shiftLimeInk = '#505B1E';
+/** The grey of a requested shift's button, darkened until it reads on the button's light grey. */
+const requestedInk = '#5F5F5F';
 
 export interface AvailableShiftsCardProps {
   readonly shift: BestFitShiftViewDto;
@@ -57,7 +61,7 @@ function ShiftCard({ shift, onRequest }: AvailableShiftsCardProps): ReactNode {
           border: 'none',
           borderRadius: 4,
           backgroundColor: shift.isRequested ? AppColors.lightGrey : shiftLime,
-          color: AppColors.white,
+          color: shift.isRequested ? requestedInk : shiftLimeInk,
           fontFamily: appFontFamily,
           fontSize: 14,
           fontWeight: 600,

@@ -11,6 +11,8 @@ import { CardToolTip } from '../generic/CardToolTip';
 import { GeneralText } from '../generic/text/GeneralText';
 
 export const paleBlue = '#B7E7FB';
+// The pill's texts must read on its fills (4.5:1): white on the darker accent, and a grey darker than the hint grey.
+const filterHintText = '#5F5F5F';
 
 export interface BestFitFilterBannerProps {
   readonly isExpanded: boolean;
@@ -47,13 +49,13 @@ export function BestFitFilterBanner({
           borderRadius: '16px',
           padding: '6px 14px',
           minHeight: 32,
-          backgroundColor: isFiltered ? AppColors.accent : AppColors.lightGrey,
+          backgroundColor: isFiltered ? AppColors.accentText : AppColors.lightGrey,
         }}
       >
         <GeneralText
           text={filterText}
           maxLines={3}
-          style={{ fontSize: 12, fontWeight: 500, color: isFiltered ? paleBlue : AppColors.inactiveText }}
+          style={{ fontSize: 12, fontWeight: 500, color: isFiltered ? AppColors.white : filterHintText }}
         />
       </ButtonBase>
       <CardToolTip message="collapse_all">

@@ -1,7 +1,8 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { memo, type ReactNode } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import type { DateTime } from '../../utils/dates/DateTime';
-import { dayMonthDayFormat } from '../../utils/dates/date_time_utils';
 import { shiftLime } from './AvailableShiftsCard';
 import type { CalendarDayModel } from './CalendarDayModel';
 
@@ -23,7 +24,8 @@ function Day({ day, onSelect }: CalendarDayProps): ReactNode {
   return (
     <button
       type="button"
-      aria-label={dayMonthDayFormat.format(date)}
+      // The name begins with what the day shows ("Mon 28"), so that a member who says what they see finds it.
+      aria-label={format(date.toFieldsDate(), 'EEE d MMMM', { locale: enUS })}
       aria-pressed={isSelected}
       aria-disabled={!marked}
       data-date={date.toIso8601String().slice(0, 10)}
@@ -47,7 +49,7 @@ function Day({ day, onSelect }: CalendarDayProps): ReactNode {
         cursor: marked ? 'pointer' : 'default',
       }}
     >
-      <span style={{ fontSize: 12, fontWeight: 500, color: AppColors.listTitle }}>{weekday}</span>
+      <span style={{ fontSize: 12, fontWeight: 500, color: AppColors.listTitle }}>{weekday}</span>{' '}
       <span
         style={{
           width: 36,

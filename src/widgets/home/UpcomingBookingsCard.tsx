@@ -16,7 +16,9 @@ import { shiftCardText } from './shiftCardText';
 import { ShiftTimeRow } from './ShiftTimeRow';
 import { useCardFontsReady } from './useCardFontsReady';
 
-const pendingText = '#BFBFBF';
+// A booking whose cancellation is pending is greyed out, yet still read: its greys are as pale as they may be (4.5:1).
+const pendingText = '#747474';
+const pendingButtonText = '#5F5F5F';
 
 export interface UpcomingBookingsCardProps {
   readonly booking: UpcomingShiftViewDto;
@@ -54,9 +56,14 @@ export function UpcomingBookingsCard({ booking, onCancel, onOpenMaps }: Upcoming
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <CustomTextButton
-          backgroundColor={pending ? AppColors.lightGrey : AppColors.accent}
+          backgroundColor={pending ? AppColors.lightGrey : AppColors.accentText}
           text={translate('cancel_shift_button_text')}
-          textStyle={{ color: AppColors.white, fontSize: 14, fontWeight: 600, cursor: pending ? 'default' : 'pointer' }}
+          textStyle={{
+            color: pending ? pendingButtonText : AppColors.white,
+            fontSize: 14,
+            fontWeight: 600,
+            cursor: pending ? 'default' : 'pointer',
+          }}
           innerPadding="6px 16px"
           onPressed={() => {
             if (!pending) onCancel(booking);

@@ -24,7 +24,7 @@ export function MarkAsReadButton(): ReactNode {
       >
         <GeneralText
           text={translate('mark_all_as_read')}
-          style={{ fontSize: 10, fontWeight: 600, color: AppColors.accent }}
+          style={{ fontSize: 10, fontWeight: 600, color: AppColors.accentText }}
         />
       </ButtonBase>
       <StyledDividerLine color={AppColors.lightGrey} />

@@ -3,6 +3,9 @@ import { AppColors } from '../../constants/theme';
 import { StyledDividerLine } from '../generic/StyledDividerLine';
 import { GeneralText } from '../generic/text/GeneralText';
 
+// An unread card's grey takes a darker date, so that it still reads there (4.5:1).
+const unreadDateText = '#5F5F5F';
+
 export interface NotificationCardProps {
   /** The type badge, a `CustomBadge`. */
   readonly badge: ReactNode;
@@ -28,7 +31,10 @@ export function NotificationCard({ badge, body, date, isRead }: NotificationCard
         {badge}
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
           <GeneralText text={body} style={{ fontSize: 12, fontWeight: 600, color: AppColors.darkGrey }} />
-          <GeneralText text={date} style={{ fontSize: 10, fontWeight: 400, color: AppColors.inactiveText }} />
+          <GeneralText
+            text={date}
+            style={{ fontSize: 10, fontWeight: 400, color: isRead ? AppColors.inactiveText : unreadDateText }}
+          />
         </div>
       </div>
       <StyledDividerLine color={isRead ? AppColors.lightGrey : AppColors.grey} />

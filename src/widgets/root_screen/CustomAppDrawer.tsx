@@ -77,7 +77,7 @@ export function CustomAppDrawer({ onNavigate, onSelect, selectedMenu, onClose }:
     void analytics.logEvent(event, { menu_item: menu });
     onSelect(menu);
   };
-  const tint = (menu: MenuName): string => (selectedMenu === menu ? AppColors.accent : AppColors.listTitle);
+  const tint = (menu: MenuName): string => (selectedMenu === menu ? AppColors.accentText : AppColors.listTitle);
 
   const number = statusViewModel.panelMemberNumber;
   const greeting = `${authState.user?.username ?? ''}${number === undefined ? '' : `, ${number}`}`;
@@ -101,7 +101,7 @@ export function CustomAppDrawer({ onNavigate, onSelect, selectedMenu, onClose }:
           style={{ fontSize: 14, fontWeight: 500, color: AppColors.text }}
         />
         <div data-testid="drawer-greeting">
-          <GeneralText text={greeting} style={{ fontSize: 14, fontWeight: 500, color: AppColors.accent }} />
+          <GeneralText text={greeting} style={{ fontSize: 14, fontWeight: 500, color: AppColors.accentText }} />
         </div>
       </header>
       <div style={{ height: 16, flex: 'none' }} />

@@ -145,8 +145,12 @@ export class BankNotifier extends InPlaceUploadNotifier<BankViewModel> {
     );
   }
 
+  /**
+   * Lowers the flags and `uploading`. An uploaded proof stays, so that a failure on the form does not take the
+   * member's document with it; the form forgets an earlier visit's upload itself when it opens.
+   */
   clearErrorState(): void {
-    this.publishIdleLowered({ uploadedDocumentId: undefined, uploadedFileName: undefined });
+    this.publishIdleLowered();
   }
 
   protected reloadRequests(): Promise<void> {

@@ -5,7 +5,7 @@ import { type InPlaceUploadFields, inPlaceUpload } from '../../../models/view_mo
 import type { FilePicker } from '../../../platform/filePicker/FilePicker';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { PanelMemberFilesDataSource } from '../../data_sources/PanelMemberFilesDataSource';
-import { FeatureNotifier } from './FeatureNotifier';
+import { FeatureNotifier, type UploadedDocument } from './FeatureNotifier';
 import type { NetworkStateType } from './NetworkState';
 
 /** How one holder's documents are filed, and its view model once a picked file starts uploading. */
@@ -54,6 +54,11 @@ export abstract class InPlaceUploadNotifier<
 
   clearUploadFile(): void {
     this.publishLoaded(inPlaceUpload.forgotten(this.viewModel));
+  }
+
+  /** Holds again a document stored for a send that failed, as its form opens with the member's unsent values. */
+  restoreUpload(document: UploadedDocument): void {
+    this.publishLoaded(inPlaceUpload.stored(this.viewModel, document));
   }
 
   /**

@@ -29,7 +29,7 @@ import { deferred, settle } from '../../../testing/deferred';
 import { memberAuth } from '../../../testing/memberAuth';
 import { recordStates } from '../../../testing/recordStates';
 import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
-import { PersonalDetailsNotifier } from './PersonalDetailsNotifier';
+import { addressEditsOf, PersonalDetailsNotifier } from './PersonalDetailsNotifier';
 
 interface Doubles {
   details?: Partial<PanelMemberPersonalDetailsDataSource>;
@@ -462,6 +462,28 @@ describe('PersonalDetailsNotifier: the address form', () => {
     ]);
     expect([a.residentialCountry, a.residentialProvince]).toEqual([countries[0], provinces[0]]);
     expect([a.postalCountry, a.postalProvince]).toEqual([undefined, undefined]);
+  });
+
+  it('takes back a copy of the edits after a load has refilled them from the record', async () => {
+    const holder = addressHolder();
+    await holder.getAddressesToEdit();
+    await holder.updateStreetName('Oxford Road');
+    await holder.updateProvince(provinces[0]!);
+    await holder.updateUseResidential(true);
+    const edits = addressEditsOf(addressOf(holder));
+
+    await holder.getAddressesToEdit();
+    expect(addressOf(holder).residentialStreetName).toBe('Florida Road');
+    expect(edits.residentialStreetName).toBe('Oxford Road');
+    await holder.restoreAddressEdits(edits);
+
+    const a = addressOf(holder);
+    expect([a.residentialStreetName, a.postalLine1, a.postalSameAsResidential]).toEqual([
+      'Oxford Road',
+      'PO Box 12',
+      true,
+    ]);
+    expect([a.residentialProvince, a.addresses]).toEqual([provinces[0], addressRecord]);
   });
 
   it('ends in the provinces failure, with the record and the countries filled', async () => {

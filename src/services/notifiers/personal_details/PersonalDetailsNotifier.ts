@@ -38,6 +38,65 @@ export interface PersonalDetailsChange {
   readonly title: string;
 }
 
+/** What the member has entered on the general-details form, as the holder keeps it. */
+export type GeneralEdits = Pick<
+  PersonalDetailsEditViewModel,
+  | 'preferredName'
+  | 'maidenName'
+  | 'altContactNumber'
+  | 'selectedTitle'
+  | 'selectedMaritalStatus'
+  | 'hasOwnTransport'
+  | 'documentRequired'
+  | 'uploadedDocumentId'
+  | 'uploadedFileName'
+>;
+
+/** What the member has entered on the address form, as the holder keeps it: the postal part its own. */
+export type AddressEdits = Pick<
+  PersonalAddressEditViewModel,
+  | 'residentialComplex'
+  | 'residentialUnitNumber'
+  | 'residentialStreetNumber'
+  | 'residentialStreetName'
+  | 'residentialSuburb'
+  | 'residentialCity'
+  | 'residentialPostalCode'
+  | 'residentialProvince'
+  | 'residentialCountry'
+  | 'postalSameAsResidential'
+  | 'postalLine1'
+  | 'postalLine2'
+  | 'postalSuburb'
+  | 'postalCity'
+  | 'postalPostalCode'
+  | 'postalProvince'
+  | 'postalCountry'
+>;
+
+/** A copy of the address form's edits: the view model itself goes on changing in place. */
+export function addressEditsOf(edit: PersonalAddressEditViewModel): AddressEdits {
+  return {
+    residentialComplex: edit.residentialComplex,
+    residentialUnitNumber: edit.residentialUnitNumber,
+    residentialStreetNumber: edit.residentialStreetNumber,
+    residentialStreetName: edit.residentialStreetName,
+    residentialSuburb: edit.residentialSuburb,
+    residentialCity: edit.residentialCity,
+    residentialPostalCode: edit.residentialPostalCode,
+    residentialProvince: edit.residentialProvince,
+    residentialCountry: edit.residentialCountry,
+    postalSameAsResidential: edit.postalSameAsResidential,
+    postalLine1: edit.postalLine1,
+    postalLine2: edit.postalLine2,
+    postalSuburb: edit.postalSuburb,
+    postalCity: edit.postalCity,
+    postalPostalCode: edit.postalPostalCode,
+    postalProvince: edit.postalProvince,
+    postalCountry: edit.postalCountry,
+  };
+}
+
 function firstWithId<T extends { readonly id?: number | undefined }>(
   list: readonly T[],
   id: number | undefined,
@@ -241,6 +300,14 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
     });
   }
 
+  /**
+   * Takes back what the member had entered on the general form before a send that failed, once the form's own
+   * load has filled the holder from the fetched record.
+   */
+  restoreGeneralEdits(edits: GeneralEdits): Promise<void> {
+    return this.change('restoreGeneralEdits', () => Object.assign(this.edit, edits, { uploading: false }));
+  }
+
   // ---- the address change form
 
   /** Loads the edit record, the countries and the provinces; the provinces decide the final state. */
@@ -367,6 +434,11 @@ export class PersonalDetailsNotifier extends FeatureNotifier<PersonalDetailsView
       this.publishLoaded();
       void this.getAllGeneralDetails();
     });
+  }
+
+  /** As `restoreGeneralEdits`, for the address form. */
+  restoreAddressEdits(edits: AddressEdits): Promise<void> {
+    return this.change('restoreAddressEdits', () => Object.assign(this.address, edits));
   }
 
   // ---- steps

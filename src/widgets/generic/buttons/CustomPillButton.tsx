@@ -21,7 +21,7 @@ export function CustomPillButton({ text, selected, onChanged }: CustomPillButton
         fontFamily: appFontFamily,
         fontSize: 12,
         fontWeight: 500,
-        backgroundColor: selected ? AppColors.accent : 'transparent',
+        backgroundColor: selected ? AppColors.accentText : 'transparent',
         color: selected ? AppColors.white : AppColors.grey,
         border: selected ? '1px solid transparent' : `1px solid ${AppColors.grey}`,
       }}

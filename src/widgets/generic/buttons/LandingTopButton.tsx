@@ -7,7 +7,7 @@ export function LandingTopButton({ text, onPressed }: { text: string; onPressed:
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <CustomTextButton
-        backgroundColor={AppColors.accent}
+        backgroundColor={AppColors.accentText}
         text={text}
         textStyle={{ color: AppColors.white, fontSize: 14, fontWeight: 500 }}
         outerPadding="16px 0"

@@ -23,7 +23,7 @@ export function CardHeading({ title, alert, first, second, third }: CardHeadingP
         <GeneralText
           text={title}
           maxLines={3}
-          style={{ fontSize: 16, fontWeight: 500, color: alert ? AppColors.error : AppColors.accent }}
+          style={{ fontSize: 16, fontWeight: 500, color: alert ? AppColors.error : AppColors.accentText }}
         />
       </div>
       {actions.map((info, index) => (

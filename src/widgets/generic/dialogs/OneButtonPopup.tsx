@@ -20,7 +20,7 @@ export function OneButtonPopup({ title, buttonText, buttonColor, onPressed, cont
     <DialogFrame title={title} content={content}>
       <CustomTextButton
         fullWidth
-        backgroundColor={buttonColor ?? AppColors.accent}
+        backgroundColor={buttonColor ?? AppColors.accentText}
         text={buttonText}
         textStyle={popupButtonTextStyle}
         innerPadding="8px"

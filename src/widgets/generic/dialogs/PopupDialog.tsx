@@ -43,7 +43,7 @@ export function PopupDialog({
       />
       <CustomTextButton
         fullWidth
-        backgroundColor={rightColor ?? AppColors.accent}
+        backgroundColor={rightColor ?? AppColors.accentText}
         text={rightText}
         textStyle={popupButtonTextStyle}
         innerPadding="8px"

@@ -92,7 +92,7 @@ export function DropdownFrame(props: DropdownFrameProps) {
           gap: '8px',
           justifyContent: 'space-between',
           fontSize: 12,
-          color: disabled ? inputColours.inactiveText : theme.palette.text.primary,
+          color: disabled ? inputColours.disabledText : theme.palette.text.primary,
           '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
         }}
       >

@@ -43,7 +43,7 @@ export function ItemInput({ label, required, highlighted, error, helperText, chi
           fontSize,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
-          color: highlighted ? 'primary.main' : 'text.primary',
+          color: highlighted ? 'primary.dark' : 'text.primary',
         }}
       >
         {label}

@@ -24,9 +24,9 @@ export function PillListInput({ disabled, hasError, required, highlighted, label
   const errorId = `${id}error`;
   const outline = `1px solid ${hasError ? theme.palette.error.main : inputColours.outline}`;
   const labelColour = disabled
-    ? inputColours.inactiveText
+    ? inputColours.disabledText
     : highlighted
-      ? theme.palette.primary.main
+      ? theme.palette.primary.dark
       : theme.palette.text.primary;
   const box = {
     width: 400,

@@ -28,7 +28,7 @@ export function TwoButtons({ leftText, rightText, onRight }: TwoButtonsProps) {
       />
       <CustomTextButton
         fullWidth
-        backgroundColor={AppColors.accent}
+        backgroundColor={AppColors.accentText}
         text={rightText}
         textStyle={labelStyle}
         innerPadding="8px"

@@ -49,7 +49,7 @@ export function UploadFile({ label, errorText, showError, hasFile, required, onT
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: hasFile ? theme.palette.primary.main : theme.palette.text.primary,
+            color: hasFile ? theme.palette.primary.dark : theme.palette.text.primary,
           }}
         >
           {label}

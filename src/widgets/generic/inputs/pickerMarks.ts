@@ -16,9 +16,9 @@ export function pickerMarks(theme: Theme): SystemStyleObject<Theme> {
   return {
     [`& .${pickerDayClasses.root}.Mui-selected`]: selected,
     [`& .${pickerDayClasses.today}:not(.Mui-selected)`]: { border: 'none', backgroundColor: inputColours.todayMark },
-    [`& .${pickerDayClasses.root}.Mui-disabled:not(.Mui-selected)`]: { color: inputColours.inactiveText },
+    [`& .${pickerDayClasses.root}.Mui-disabled:not(.Mui-selected)`]: { color: inputColours.disabledText },
     '& [role="radio"][aria-checked="true"]': selected,
     '& [role="radio"][aria-current="date"]:not([aria-checked="true"])': { backgroundColor: inputColours.todayMark },
-    '& [role="radio"]:disabled': { color: inputColours.inactiveText },
+    '& [role="radio"]:disabled': { color: inputColours.disabledText },
   };
 }

@@ -50,7 +50,7 @@ export function CustomSnackBar({ entry, bottomInset, onDone }: CustomSnackBarPro
             textAlign: 'center',
             fontFamily: appFontFamily,
             fontSize: 12,
-            color: entry.isError ? AppColors.error : AppColors.success,
+            color: entry.isError ? AppColors.snackErrorText : AppColors.snackSuccessText,
             overflowWrap: 'anywhere',
           }}
         >

@@ -57,7 +57,7 @@ export function MessageHost({ presenter = messagePresenter }: { presenter?: Mess
           disableSwipeToOpen
           onOpen={() => undefined}
           onClose={() => presenter.closeBottomSheet(sheet.id)}
-          slotProps={{ paper: { sx: { backgroundColor: '#FFFFFF' } } }}
+          slotProps={{ paper: { sx: { backgroundColor: '#FFFFFF' }, 'data-testid': 'bottom-sheet' } as object }}
         >
           <BottomSheet key={sheet.id} entry={sheet} presenter={presenter} />
         </SwipeableDrawer>

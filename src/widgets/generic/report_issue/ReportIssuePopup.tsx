@@ -40,7 +40,7 @@ export function ReportIssuePopup(): ReactNode {
       title={translate('report_mistake')}
       leftText={translate('cancel')}
       rightText={translate('request')}
-      rightColor={AppColors.accent}
+      rightColor={AppColors.accentText}
       onRight={request}
       popOnRight={false}
       content={

@@ -209,6 +209,30 @@ describe('useHolderScreen', () => {
     expect(error.message).toBe('An unknown error occurred');
   });
 
+  it('presents a failure that a later state of the same frame replaced, then copies that state', () => {
+    mount();
+    act(() => {
+      main.show(Notes.loading);
+      main.show(Notes.failed(failure));
+      main.show(Notes.loaded(notes(false, false, 'partly loaded')));
+    });
+    runFrames();
+    expect(errorHandling).toHaveBeenCalledTimes(1);
+    expect(errorHandling.mock.calls[0]![1]).toBe(failure);
+    expect(screen.getByText('partly loaded')).toBeInTheDocument();
+    expect(screen.queryByText('busy')).toBeNull();
+
+    // A failure cleared within its frame was seen to by whoever cleared it.
+    act(() => {
+      main.show(Notes.failed(failure));
+      main.show(Notes.idle);
+      main.show(Notes.loading);
+    });
+    runFrames();
+    expect(errorHandling).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+  });
+
   it('ignores what a holder publishes after the screen has gone', () => {
     const { unmount } = mount();
     publish(main, Notes.loaded(notes(true)));

@@ -71,14 +71,28 @@ export interface HolderReactions<VM> {
   readonly failed?: (error: ServiceError | undefined, screen: ScreenActions) => void;
 }
 
+/** The screen's reaction to one state of a holder; `covered` while a child page lies over the screen. */
+export type Reaction = (screen: ScreenActions, setLoading: (busy: boolean) => void, covered: boolean) => void;
+
+/** A failed state the screen may not have drawn, and the reaction to it. */
+export interface MissedFailure {
+  readonly failure: unknown;
+  readonly react: Reaction;
+}
+
 /** One watched holder with its reactions, as `watching` makes it. */
 export interface Watched {
   readonly holder: Watchable<unknown> & Clearable;
   readonly skipsOpeningState: boolean;
   /** The holder's load or write is running. */
   readonly isWorking: () => boolean;
-  /** Reacts to the holder's current state; `covered` while a child page lies over the screen. */
-  readonly react: (screen: ScreenActions, setLoading: (busy: boolean) => void, covered: boolean) => void;
+  /** Reacts to the holder's current state. */
+  readonly react: Reaction;
+  /**
+   * Hands each failed state the holder publishes, with the reaction to it, to `keep`, and absent once the error is
+   * cleared (`idle`); returns the unsubscribe.
+   */
+  readonly watchFailures: (keep: (missed: MissedFailure | undefined) => void) => () => void;
 }
 
 /** Pairs a holder with the screen's reactions to its states. */
@@ -93,12 +107,10 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
     presentsFailuresUnderForms = false,
     failed,
   } = reactions;
-  return {
-    holder,
-    skipsOpeningState: reactions.skipsOpeningState === true,
-    isWorking: () => holder.state.kind === 'loading',
-    react: (screen, setLoading, covered) =>
-      holder.state.maybeWhen({
+  const reactTo =
+    (state: NetworkState<VM>): Reaction =>
+    (screen, setLoading, covered) =>
+      state.maybeWhen({
         loading: () => {
           if (showsBusy) setLoading(true);
           reactions.loading?.(screen);
@@ -127,6 +139,16 @@ export function watching<VM>(holder: ScreenHolder<VM>, reactions: HolderReaction
           failed?.(error, screen);
         },
         orElse: () => undefined,
+      });
+  return {
+    holder,
+    skipsOpeningState: reactions.skipsOpeningState === true,
+    isWorking: () => holder.state.kind === 'loading',
+    react: (screen, setLoading, covered) => reactTo(holder.state)(screen, setLoading, covered),
+    watchFailures: (keep) =>
+      holder.addListener((state) => {
+        if (state.kind === 'failed') keep({ failure: state, react: reactTo(state) });
+        else if (state.kind === 'idle') keep(undefined);
       }),
   };
 }
@@ -203,15 +225,47 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
     return () => clearTimeout(timer);
   }, [mayLoad]);
 
+  // The screen draws once a frame, from the states as they stand then: a failure that a later state of the same
+  // frame replaced would go unseen, and the member would never hear that a load or a write failed. Each one is
+  // kept until the next drawing, which reacts to it before the state that replaced it.
+  const overtaken = useRef(new Map<Watchable<unknown>, MissedFailure>());
+  const failureWatch = useRef<{ readonly holders: readonly Watchable<unknown>[]; readonly stop: () => void }>(
+    undefined,
+  );
+  useEffect(() => {
+    const watched = failureWatch.current;
+    if (watched?.holders.length === holders.length && watched.holders.every((h, i) => h === holders[i])) return;
+    watched?.stop();
+    const kept = overtaken.current;
+    kept.clear();
+    const stops = latest.current.watch.map((entry) =>
+      entry.watchFailures((missed) => {
+        if (missed === undefined) kept.delete(entry.holder);
+        else kept.set(entry.holder, missed);
+      }),
+    );
+    failureWatch.current = { holders, stop: () => stops.forEach((stop) => stop()) };
+  });
+  useEffect(
+    () => () => {
+      failureWatch.current?.stop();
+      failureWatch.current = undefined;
+    },
+    [],
+  );
+
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
   useEffect(() => {
     const screen: ScreenActions = { refreshData, clearError, soon };
     for (const entry of latest.current.watch) {
       const state = entry.holder.state;
+      const missed = overtaken.current.get(entry.holder);
+      overtaken.current.delete(entry.holder);
       if (handled.current.get(entry.holder) === state) continue;
       const opening = !handled.current.has(entry.holder);
       handled.current.set(entry.holder, state);
       if (opening && entry.skipsOpeningState) continue;
+      if (missed !== undefined && missed.failure !== state) missed.react(screen, setLoading, covered);
       entry.react(screen, setLoading, covered);
     }
   }, [states, refreshData, clearError, soon, covered]);

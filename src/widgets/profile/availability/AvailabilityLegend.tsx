@@ -6,13 +6,17 @@ import { AppIcon } from '../../generic/icons/AppIcon';
 import { StyledDividerLine } from '../../generic/StyledDividerLine';
 import { AvailabilityLegendCard } from './AvailabilityLegendCard';
 
-const chips: readonly { labelKey: string; icon: MaterialIconName; colour: string }[] = [
+/*
+ * Each chip keeps the colour the calendar marks its status with. White reads on the purple and the grey; on the
+ * three paler chips the label is the chip's own colour darkened until it reads there (4.5:1).
+ */
+const chips: readonly { labelKey: string; icon: MaterialIconName; colour: string; ink: string }[] = [
   // The chip says "available", not the card's "avail_id_available".
-  { labelKey: 'available', icon: 'check_circle', colour: '#BDD747' },
-  { labelKey: 'avail_id_booked', icon: 'import_contacts', colour: '#0DA0DA' },
-  { labelKey: 'avail_id_hours_exceeded', icon: 'running_with_errors', colour: '#D9B00C' },
-  { labelKey: 'avail_id_leave', icon: 'beach_access', colour: '#840DD9' },
-  { labelKey: 'avail_id_unavailable', icon: 'cancel', colour: '#737373' },
+  { labelKey: 'available', icon: 'check_circle', colour: '#BDD747', ink: '#505B1E' },
+  { labelKey: 'avail_id_booked', icon: 'import_contacts', colour: '#0DA0DA', ink: '#043346' },
+  { labelKey: 'avail_id_hours_exceeded', icon: 'running_with_errors', colour: '#D9B00C', ink: '#554505' },
+  { labelKey: 'avail_id_leave', icon: 'beach_access', colour: '#840DD9', ink: AppColors.white },
+  { labelKey: 'avail_id_unavailable', icon: 'cancel', colour: '#737373', ink: AppColors.white },
 ];
 
 /** The body of the legend popup: the status colours as chips, then the three period icons. */
@@ -36,8 +40,8 @@ export function AvailabilityLegend({ localizations }: { localizations: AppLocali
               backgroundColor: chip.colour,
             }}
           >
-            <AppIcon icon={materialIcon(chip.icon, AppColors.white, 18)} />
-            <span style={{ fontSize: 12, fontWeight: 500, color: AppColors.white }}>
+            <AppIcon icon={materialIcon(chip.icon, chip.ink, 18)} />
+            <span style={{ fontSize: 12, fontWeight: 500, color: chip.ink }}>
               {localizations.translate(chip.labelKey)}
             </span>
           </li>

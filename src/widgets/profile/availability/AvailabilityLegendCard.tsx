@@ -6,6 +6,8 @@ import { AppIcon, EmptyIcon } from '../../generic/icons/AppIcon';
 import { availabilityPeriod } from './availabilityPeriod';
 
 const legendGrey = '#BFBFBF';
+// The period's name in the legend's grey, darkened until it reads (4.5:1).
+const legendText = '#747474';
 
 /** One period of the legend in the period card's frame: its icon and its name. */
 export function AvailabilityLegendCard({ periodId }: { periodId: number }): ReactNode {
@@ -27,7 +29,7 @@ export function AvailabilityLegendCard({ periodId }: { periodId: number }): Reac
       <span style={{ alignSelf: 'stretch', width: 8, backgroundColor: legendGrey }} />
       <span style={{ width: 10 }} />
       {period.icon === undefined ? <EmptyIcon /> : <AppIcon icon={materialIcon(period.icon, legendGrey)} />}
-      <span style={{ marginLeft: 10, fontSize: 16, fontWeight: 500, color: legendGrey }}>
+      <span style={{ marginLeft: 10, fontSize: 16, fontWeight: 500, color: legendText }}>
         {period.labelKey === undefined ? '' : translate(period.labelKey)}
       </span>
     </li>

@@ -7,7 +7,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState 
 import { AppColors, appFontFamily } from '../../../constants/theme';
 import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_period_view_dto';
 import type { DateTime } from '../../../utils/dates/DateTime';
-import { dayMonthDayFormat, isTheSameDay, monthWordYearNoCommaFormat } from '../../../utils/dates/date_time_utils';
+import { isTheSameDay, monthWordYearNoCommaFormat } from '../../../utils/dates/date_time_utils';
 import { translate } from '../../../utils/translation/translate';
 import { useHorizontalSwipe } from '../../home/useHorizontalSwipe';
 import { availabilityStatusStyle } from './availabilityStatusStyle';
@@ -210,7 +210,8 @@ export function AvailabilityMonthCalendar({
                     type="button"
                     data-date={key}
                     tabIndex={stop !== undefined && isTheSameDay(day, stop) ? 0 : -1}
-                    aria-label={dayMonthDayFormat.format(day)}
+                    // The name begins with the number shown, so that a member who says what they see finds the day.
+                    aria-label={format(day.toFieldsDate(), 'd MMMM, EEEE', { locale: enUS })}
                     aria-current={isToday ? 'date' : undefined}
                     aria-disabled={!enabled}
                     aria-describedby={periods.length === 3 ? statusesId : undefined}

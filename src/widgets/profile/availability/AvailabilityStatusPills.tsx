@@ -13,20 +13,21 @@ interface Pill {
   readonly other: { readonly background: string; readonly ink: string };
 }
 
+// Each pill's ink is its own tint darkened (or, on the dark grey, lightened) until it reads on its fill (4.5:1).
 const pills: readonly Pill[] = [
   {
     statusId: 1,
     labelKey: 'available',
     icon: 'check_circle',
-    chosen: { background: '#BDD747', ink: '#EAF2C4' },
-    other: { background: '#EAF2C4', ink: '#CCE071' },
+    chosen: { background: '#BDD747', ink: '#555847' },
+    other: { background: '#EAF2C4', ink: '#677139' },
   },
   {
     statusId: 2,
     labelKey: 'unavailable',
     icon: 'cancel',
-    chosen: { background: '#737373', ink: '#D9D9D9' },
-    other: { background: '#D9D9D9', ink: '#A6A6A6' },
+    chosen: { background: '#737373', ink: '#F9F9F9' },
+    other: { background: '#D9D9D9', ink: '#5F5F5F' },
   },
 ];
 

@@ -37,8 +37,9 @@ export function AvailabilityWeekDay({ selected, letter, index, onSelect, name }:
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: selected ? AppColors.accent : '#BFBFBF',
-          color: AppColors.white,
+          backgroundColor: selected ? AppColors.accentText : '#BFBFBF',
+          // White does not read on the unchosen grey; a darker grey does (4.5:1).
+          color: selected ? AppColors.white : '#4E4E4E',
           fontFamily: appFontFamily,
           fontSize: 12,
           fontWeight: 500,
