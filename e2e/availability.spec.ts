@@ -643,7 +643,27 @@ test.describe('the recurring availability form', () => {
     await settled(page);
     expect(recurrences).toBe(0);
 
+    // A continued save that fails: the form has long closed, and opens again with the recurrence as sent.
     await fill();
+    backend.faults.add({
+      path: `panel-member-availability/${ME}/create-panel-member-availability-recurrence`,
+      status: 500,
+      times: 1,
+    });
+    await question.getByRole('button', { name: 'CONTINUE' }).click();
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(oops).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add availability', exact: true }).click();
+    await expect(form(page).getByRole('radio', { name: 'Unavailable' })).toHaveAttribute('aria-checked', 'true');
+    await expect(form(page).getByRole('checkbox', { name: 'Morning' })).toBeChecked();
+    await expect(form(page).getByRole('checkbox', { name: 'Night' })).not.toBeChecked();
+    await expect(form(page).getByRole('button', { name: 'Friday' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form(page).getByRole('button', { name: 'Monday' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(combobox(page, 'Start date')).toHaveAccessibleName('Start date 15/11/2024');
+    await expect(combobox(page, 'End date')).toHaveAccessibleName('End date 22/11/2024');
+    await form(page).getByRole('button', { name: 'SAVE' }).click();
+    await confirmation(page).getByRole('button', { name: 'OVERRIDE' }).click();
     const sent = sentRecurrence(page);
     await question.getByRole('button', { name: 'CONTINUE' }).click();
     expect(JSON.parse((await sent).postData()!)).toMatchObject({
@@ -656,7 +676,7 @@ test.describe('the recurring availability form', () => {
     });
     await expect(snackBar(page)).toHaveText('Your availability has been saved');
     await expect(question).toHaveCount(0);
-    expect(recurrences).toBe(1);
+    expect(recurrences).toBe(2);
     await expect(cards(page).first()).toHaveText('Unavailable');
   });
 });

@@ -51,6 +51,7 @@ for (const row of FAULT_ROWS) {
       await test.step(kind, async () => {
         backend.faults.clear();
         backend.store.reseed();
+        row.seed?.(backend.store);
         backend.faults.add({ path, method, ...fault });
         seen.reset();
         await page.goto(row.open);

@@ -656,3 +656,36 @@ test('a request form can be filled and saved with the keyboard alone', async ({ 
   await page.keyboard.press('Enter');
   expect((await request).postDataJSON()).toEqual({ panelMemberId: member, jobDescriptionId: 202 });
 });
+
+test.describe('a failure inside a request form', () => {
+  test('keeps the uploaded certificate when the holder forgets it on "cancel", and sends it', async ({
+    page,
+    backend,
+  }) => {
+    await signInThroughTheApp(page, backend);
+    const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
+    await choose(page, 'Indemnity provider', 'MediGuard');
+    await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'cover.pdf');
+    const { guid } = storedUpload(backend);
+    await pickToday(page, 'Date obtained');
+    await pickNextMonth(page, 'Expiry date', 15);
+
+    // Another provider's options fail to load; "cancel" clears the holder, which forgets its upload.
+    backend.faults.add({ path: 'config/2/get-indemnity-options-by-provider', status: 500, times: 1 });
+    await choose(page, 'Indemnity provider', 'CareShield Mutual');
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(oops).toHaveCount(0);
+    // The next loaded state comes without the holder's upload: the form keeps the member's file all the same.
+    const options = page.waitForResponse((r) => r.url().endsWith('/config/2/get-indemnity-options-by-provider'));
+    await choose(page, 'Indemnity provider', 'CareShield Mutual');
+    await options;
+    await expect(busy(page)).toHaveCount(0);
+    await expect(uploadRow(page, 'cover.pdf')).toBeVisible();
+
+    const request = posted(page, '/create-indemnity-request');
+    await form.getByRole('button', { name: 'SAVE' }).click({ position: { x: 150, y: 20 } });
+    expect(JSON.parse((await request).postData()!)).toMatchObject({ indemnityProviderId: 2, documentGuid: guid });
+    await expect(page).toHaveURL(/\/profile\/indemnity$/);
+  });
+});

@@ -222,6 +222,42 @@ test.describe('work preferences', () => {
     await expect(departmentsRow(card(page, 'Harbour Medical Centre'))).toHaveText('DEPARTMENTS (8 of 8)');
   });
 
+  test('an update that failed opens the edit form again with the departments the member had marked', async ({
+    page,
+    backend,
+  }) => {
+    await openPage(page, backend);
+    await openMenu(page, 'Harbour Medical Centre');
+    await page.getByRole('button', { name: 'Edit Work Preference' }).click();
+    const edit = form(page, 'Edit Work Preference');
+    await expect(edit.getByRole('button', { name: 'ICU' })).toHaveAttribute('aria-pressed', 'true');
+    await edit.getByRole('button', { name: 'General Ward' }).click();
+    await edit.getByRole('button', { name: 'ICU' }).click();
+    backend.faults.add({ path: 'panel-members/work-preferences/upsert', method: 'PUT', status: 500, times: 1 });
+    await edit.getByRole('button', { name: 'UPDATE' }).click();
+    const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
+    await oops.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(oops).toHaveCount(0);
+
+    await openMenu(page, 'Harbour Medical Centre');
+    await page.getByRole('button', { name: 'Edit Work Preference' }).click();
+    await expect(edit.getByRole('button', { name: 'General Ward' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(edit.getByRole('button', { name: 'ICU' })).toHaveAttribute('aria-pressed', 'false');
+    const sent = upserts(page);
+    await edit.getByRole('button', { name: 'UPDATE' }).click();
+    expect(JSON.stringify((await sent).postDataJSON())).toBe(
+      '{"panelMemberId":1001,"clientId":21,"clientGroupId":2,"clientDepartmentIds":[212,213,214,215,216,217,218]}',
+    );
+    await expect(snackBar(page)).toHaveText('Your work preference has been updated');
+    await expect(departmentsRow(card(page, 'Harbour Medical Centre'))).toHaveText('DEPARTMENTS (7 of 8)');
+
+    // Saved now: the next edit starts from what the server holds.
+    await openMenu(page, 'Harbour Medical Centre');
+    await page.getByRole('button', { name: 'Edit Work Preference' }).click();
+    await expect(edit.getByRole('button', { name: 'General Ward' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(edit.getByRole('button', { name: 'ICU' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('the edit form opened by its address, with no preference chosen, goes back to the list', async ({
     page,
     backend,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { DevStore } from '../../dev-backend/DevStore';
 import type { Fault } from '../../dev-backend/faults';
 import { expect } from '../fixtures';
 
@@ -12,6 +13,11 @@ export interface FaultRow {
   readonly operation: string;
   /** The page that makes it, as the route table names it; for the test's title. */
   readonly screen: string;
+  /**
+   * Changes to the freshly seeded store before each case, for a screen whose operation only runs on data the seed
+   * does not hold (the terms to accept, a status that raises a popup).
+   */
+  readonly seed?: (store: DevStore) => void;
   /** The address opened, signed in, before each case. */
   readonly open: string;
   /** The member's steps from the opened page up to the operation; absent when opening the page makes it. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { cancelOops, type FaultRow, succeeded } from './FaultRow';
+import { cancelOops, type FaultRow, snackBar, succeeded } from './FaultRow';
 
 const form = (page: Page) => page.getByRole('dialog', { name: /^(Add|Edit) Next of Kin$/ });
 const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true });
@@ -8,6 +8,14 @@ const relationship = (page: Page) => form(page).getByRole('combobox', { name: /^
 const permission = (page: Page) =>
   form(page).getByRole('checkbox', { name: "I have permission to share this person's contact details" });
 const cards = (page: Page) => page.getByRole('article');
+const grace = (page: Page) => cards(page).filter({ hasText: 'Grace Mokoena' });
+const addNextOfKin = (page: Page) => page.getByRole('button', { name: 'ADD NEXT OF KIN' }).click();
+
+async function deleteGrace(page: Page): Promise<void> {
+  await grace(page).getByRole('button', { name: 'Call, edit or delete' }).click();
+  await page.getByRole('button', { name: 'Delete Next of Kin', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Delete Next of Kin' }).getByRole('button', { name: 'DELETE' }).click();
+}
 
 async function fillAndSave(page: Page): Promise<void> {
   await expect(relationship(page)).toBeVisible();
@@ -21,6 +29,47 @@ async function fillAndSave(page: Page): Promise<void> {
 }
 
 export const NEXT_OF_KIN_ROWS: readonly FaultRow[] = [
+  {
+    operation: 'GET panel-members/:memberId/next-of-kin',
+    screen: '/profile/nextOfKin',
+    open: '/profile/nextOfKin',
+    loaded: async (page) => {
+      await expect(cards(page)).toHaveCount(3);
+      await expect(grace(page)).toBeVisible();
+    },
+  },
+  {
+    operation: 'DELETE panel-members/:memberId/next-of-kin/delete/:contactDetailId',
+    screen: '/profile/nextOfKin',
+    open: '/profile/nextOfKin',
+    act: deleteGrace,
+    recover: async (page) => {
+      await cancelOops(page);
+      await expect(grace(page)).toBeVisible();
+      await deleteGrace(page);
+    },
+    loaded: async (page) => {
+      // A deletion's snack bar is red.
+      await expect(snackBar(page).filter({ hasText: 'Your next of kin has been deleted' })).toHaveAttribute(
+        'data-kind',
+        'error',
+      );
+      await expect(grace(page)).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(2);
+    },
+  },
+  {
+    operation: 'GET config/get-all-next-of-kin',
+    screen: '/profile/nextOfKin/editNextOfKin/:addEdit',
+    open: '/profile/nextOfKin',
+    act: addNextOfKin,
+    loaded: async (page) => {
+      await expect(form(page)).toBeVisible();
+      await permission(page).check();
+      await relationship(page).click();
+      await expect(form(page).getByRole('option', { name: 'Friend' })).toBeVisible();
+    },
+  },
   {
     operation: 'PUT panel-members/:memberId/next-of-kin/upsert',
     screen: '/profile/nextOfKin/editNextOfKin/:addEdit',

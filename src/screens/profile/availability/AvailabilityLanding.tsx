@@ -6,6 +6,7 @@ import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../mode
 import type { PanelMemberAvailabilityCalendarViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_view_dto';
 import { materialIcon } from '../../../models/IconDescriptor';
 import type { AvailabilityViewModel } from '../../../models/view_models/AvailabilityViewModel';
+import { formDraftsProvider } from '../../../providers/notifierProviders';
 import { panelMemberAvailabilityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
@@ -24,8 +25,10 @@ import { AvailabilityLegend } from '../../../widgets/profile/availability/Availa
 import { AvailabilityMonthCalendar } from '../../../widgets/profile/availability/AvailabilityMonthCalendar';
 import { monthGrid } from '../../../widgets/profile/availability/monthGrid';
 import { useGo } from '../../../widgets/root_screen/GoContext';
+import { RECURRENCE_DRAFT } from './recurrenceDraft';
 
 const LOCATION = '/availability';
+const SINGLE_FORM = `${LOCATION}/setDayAvailability/`;
 
 /** The periods of the first listed day that is the given day; none when the month lists no such day. */
 function getItemsForDay(
@@ -89,7 +92,9 @@ function useFocusKeptAcrossReloads(root: RefObject<HTMLDivElement | null>, cover
  */
 export function AvailabilityLanding(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
+  const drafts = useProvider(formDraftsProvider);
   const go = useGo();
+  const { pathname } = useLocation();
   const [opened] = useState(() => {
     const now = DateTime.now();
     return { now, range: monthGrid.rangeFrom(now) };
@@ -114,7 +119,9 @@ export function AvailabilityLanding(): ReactNode {
       translate('booking_confirmation'),
       translate('cancel'),
       () => {
-        if (pending !== undefined) void holder.saveAvailabilityRecurrence(pending);
+        // The form has closed: the recurrence it sent waits for its next opening should this save fail.
+        if (pending !== undefined)
+          drafts.keepWhile(RECURRENCE_DRAFT, pending, holder, holder.saveAvailabilityRecurrence(pending));
       },
       translate('continue_string'),
     );
@@ -123,6 +130,9 @@ export function AvailabilityLanding(): ReactNode {
   const { isLoading } = useHolderScreen({
     watch: [
       watching(holder, {
+        // The single-period form watches nothing and leaves its save's failure to this page; the navigation
+        // back from it may still be under way when the failure arrives.
+        presentsFailuresUnderForms: pathname.startsWith(SINGLE_FORM),
         loaded: (viewModel, screen) => {
           const shown = shownMonth.current;
           // Month answers can overtake one another while the member pages; one for a month no longer on show

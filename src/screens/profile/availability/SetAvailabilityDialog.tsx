@@ -15,12 +15,14 @@ import { ItemInput } from '../../../widgets/generic/inputs/ItemInput';
 import { useItemInputField } from '../../../widgets/generic/inputs/ItemInputContext';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { StyledDividerLine } from '../../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 import { AvailabilityStatusPills } from '../../../widgets/profile/availability/AvailabilityStatusPills';
 import { AvailabilityWeekDay } from '../../../widgets/profile/availability/AvailabilityWeekDay';
 import { useGo } from '../../../widgets/root_screen/GoContext';
+import { RECURRENCE_DRAFT } from './recurrenceDraft';
 import { recurrenceDates } from './recurrenceDates';
 import { recurrenceSummary } from './recurrenceSummary';
 
@@ -49,6 +51,20 @@ interface FormValues {
 }
 
 type Field = 'shiftType' | 'dayRange' | 'startDate';
+
+/** Whether the record is for the weekday at `index`, Monday first. */
+function sentOn(record: PanelMemberAvailabilityRecurrenceUpsertDto, index: number): boolean {
+  const flags = [
+    record.monday,
+    record.tuesday,
+    record.wednesday,
+    record.thursday,
+    record.friday,
+    record.saturday,
+    record.sunday,
+  ];
+  return flags[index] === true;
+}
 
 const anyShiftType = (types: ShiftTypes) => types.morning || types.afternoon || types.night;
 const noDaySelected = (weekDays: readonly WeekDay[]) => weekDays.every((day) => !day.selected);
@@ -118,12 +134,21 @@ export function SetAvailabilityDialog(): ReactNode {
   const statusHeadingId = useId();
   const scroll = useRef<HTMLDivElement>(null);
 
-  const [statusId, setStatusId] = useState<1 | 2>(1);
-  const [shiftTypes, setShiftTypes] = useState<ShiftTypes>({ morning: false, afternoon: false, night: false });
-  const [weekDays, setWeekDays] = useState<readonly WeekDay[]>(initialWeekDays);
-  const [recurSixMonths, setRecurSixMonths] = useState(false);
-  const [startDate, setStartDate] = useState<DateTime | undefined>(undefined);
-  const [endDate, setEndDate] = useState<DateTime | undefined>(undefined);
+  // A recurrence whose send failed opens the form again as it was sent.
+  const draft = useFormDraft<PanelMemberAvailabilityRecurrenceUpsertDto>(RECURRENCE_DRAFT);
+  const sent = draft.restored;
+  const [statusId, setStatusId] = useState<1 | 2>(sent?.availabilityStatusId === 2 ? 2 : 1);
+  const [shiftTypes, setShiftTypes] = useState<ShiftTypes>({
+    morning: sent?.morning ?? false,
+    afternoon: sent?.afternoon ?? false,
+    night: sent?.night ?? false,
+  });
+  const [weekDays, setWeekDays] = useState<readonly WeekDay[]>(() =>
+    sent === undefined ? initialWeekDays : initialWeekDays.map((entry, i) => ({ ...entry, selected: sentOn(sent, i) })),
+  );
+  const [recurSixMonths, setRecurSixMonths] = useState(sent?.hasNoEndDate ?? false);
+  const [startDate, setStartDate] = useState<DateTime | undefined>(sent?.startDate);
+  const [endDate, setEndDate] = useState<DateTime | undefined>(sent?.endDate);
   const [selectedDay, setSelectedDay] = useState(() => DateTime.now());
   const errors = useFieldErrors(rules);
   // "day" is the morning and the afternoon together, never a choice of its own.
@@ -190,8 +215,11 @@ export function SetAvailabilityDialog(): ReactNode {
       translate('confirmation'),
       translate('cancel'),
       () => {
-        if (statusId === 2) void holder.hasBookingConflictsWithRecurrence(record);
-        else void holder.saveAvailabilityRecurrence(record);
+        draft.keepWhile(
+          record,
+          holder,
+          statusId === 2 ? holder.hasBookingConflictsWithRecurrence(record) : holder.saveAvailabilityRecurrence(record),
+        );
         go('/availability');
       },
       translate('override'),

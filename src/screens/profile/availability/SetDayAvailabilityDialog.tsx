@@ -6,6 +6,7 @@ import { useProvider } from '../../../providers/useProvider';
 import type { DateTime } from '../../../utils/dates/DateTime';
 import { translate } from '../../../utils/translation/translate';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { StyledDividerLine } from '../../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 import { AvailabilityStatusPills } from '../../../widgets/profile/availability/AvailabilityStatusPills';
@@ -26,19 +27,20 @@ export function SetDayAvailabilityDialog({ date, periodId }: SetDayAvailabilityD
   const holder = useProvider(panelMemberAvailabilityNotifier);
   const go = useGo();
   const headingId = useId();
-  const [statusId, setStatusId] = useState<1 | 2>(2);
+  // The draft belongs to the day and period in the address: a failed send opens this period's form as it was.
+  const draft = useFormDraft<{ readonly statusId: 1 | 2 }>();
+  const [statusId, setStatusId] = useState<1 | 2>(draft.restored?.statusId ?? 2);
 
   const save = () => {
-    void holder.saveAvailabilitySingle(
-      PanelMemberAvailabilitySingleUpsertDto.create({
-        panelMemberId: 0,
-        periodId,
-        date,
-        statusId,
-        recurrenceId: 0,
-        leaveId: 0,
-      }),
-    );
+    const record = PanelMemberAvailabilitySingleUpsertDto.create({
+      panelMemberId: 0,
+      periodId,
+      date,
+      statusId,
+      recurrenceId: 0,
+      leaveId: 0,
+    });
+    draft.keepWhile({ statusId }, holder, holder.saveAvailabilitySingle(record));
     go('/availability');
   };
 

@@ -1,12 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../../constants/theme';
+import type { CommunicationPreferenceDto } from '../../../models/panelMembers/communication_preferences/communication_preference_dto';
 import type { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
 import { communicationPreferencesProvider } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
+import { CommunicationPreferencesNotifier } from '../../../services/notifiers/communication_preferences/CommunicationPreferencesNotifier';
 import { translate } from '../../../utils/translation/translate';
 import { StyledDividerLine } from '../../../widgets/generic/StyledDividerLine';
 import { LoadingDialog } from '../../../widgets/generic/dialogs/LoadingDialog';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { CommunicationEditCard } from '../../../widgets/profile/communication_preferences/CommunicationEditCard';
 import { CommunicationEditGroup } from '../../../widgets/profile/communication_preferences/CommunicationEditGroup';
@@ -27,18 +30,24 @@ export function EditCommunicationPreferences(): ReactNode {
   const communication = useProvider(communicationPreferencesProvider);
   const go = useGo();
   const [items, setItems] = useState<readonly CommunicationPreferencesViewWithStructureDto[]>([]);
+  // The ticks of a save that failed come back on the next opening's copy.
+  const draft = useFormDraft<readonly CommunicationPreferenceDto[]>();
 
   const { isLoading } = useHolderScreen({
     // A tick changes a record of the copy in place, so each loaded state is taken as a new list to draw again.
     // The copy an earlier opening left is not drawn: a tick on it would be lost when this opening's copy replaces it.
     watch: [watching(communication, { skipsOpeningState: true, loaded: (v) => setItems([...v.editedPreferences]) })],
-    load: () => void communication.setPreferencesForEdit(),
+    load: () => void communication.setPreferencesForEdit(draft.restored),
   });
 
   const update = () => {
     // The type cards already say what to fix.
     if (EditCommunicationPreferences.showFixErrors(items)) return;
-    void communication.saveCommunicationPreferences();
+    draft.keepWhile(
+      CommunicationPreferencesNotifier.ticksOf(items),
+      communication,
+      communication.saveCommunicationPreferences(),
+    );
     go('/profile/communication');
   };
 

@@ -5,12 +5,13 @@ import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { DateRow } from '../../../widgets/profile/request_form/DateRow';
 import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
-import { useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 type Provider = PanelMemberIndemnityProviderDTO;
@@ -21,6 +22,8 @@ interface IndemnityValues {
   readonly dateExpiry: DateTime | undefined;
   readonly documentId: string | undefined;
 }
+/** What the member chose, kept across a failed send. */
+type IndemnityChoice = Omit<IndemnityValues, 'documentId'>;
 type IndemnityField = 'provider' | 'dateObtained' | 'dateExpiry' | 'upload';
 
 /** A restricted provider's indemnities do not expire. */
@@ -39,33 +42,39 @@ export function AddIndemnity(): ReactNode {
   const holder = useProvider(indemnityNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
+  const draft = useFormDraft<RequestDraft<IndemnityChoice>>();
+  const restored = draft.restored?.values;
   const [providers, setProviders] = useState<readonly Provider[]>([]);
-  const [provider, setProvider] = useState<Provider | undefined>(undefined);
-  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(undefined);
-  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(undefined);
+  const [provider, setProvider] = useState<Provider | undefined>(restored?.provider);
+  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(restored?.dateObtained);
+  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(restored?.dateExpiry);
 
-  const { isLoading, document } = useRequestForm({
+  const { isLoading, document, uploads, send } = useRequestForm({
     holder,
+    draft,
     load: () => void holder.getIndemnityProvidersList(),
     loaded: (viewModel) => {
       setProviders(viewModel.providers);
       // The provider of an expired indemnity being renewed, for as long as the holder keeps it.
       if (viewModel.selectedProvider !== undefined) setProvider(viewModel.selectedProvider);
     },
-    document: { of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
+    document: { holder, of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
   });
 
   const save = () => {
     const values: IndemnityValues = { provider, dateObtained, dateExpiry, documentId: document.id };
     if (!errors.submit(values) || provider === undefined || dateObtained === undefined) return;
-    void holder.sendIndemnityRequest({
-      // An expiry picked under an earlier provider is not sent for one whose indemnities do not expire: the
-      // member can no longer see it.
-      dateExpiry: asksExpiry(provider) ? dateExpiry : undefined,
-      dateObtained,
-      documentGuid: document.id,
-      indemnityProviderId: provider.id,
-    });
+    send(
+      { provider, dateObtained, dateExpiry },
+      holder.sendIndemnityRequest({
+        // An expiry picked under an earlier provider is not sent for one whose indemnities do not expire: the
+        // member can no longer see it.
+        dateExpiry: asksExpiry(provider) ? dateExpiry : undefined,
+        dateObtained,
+        documentGuid: document.id,
+        indemnityProviderId: provider.id,
+      }),
+    );
     go('/profile/indemnity');
   };
 
@@ -106,7 +115,7 @@ export function AddIndemnity(): ReactNode {
       )}
       {asksDocument(provider) && (
         <UploadRow
-          holder={holder}
+          holder={uploads}
           labelKey="upload_indemnity"
           fileName={document.fileName}
           error={errors.error('upload')}

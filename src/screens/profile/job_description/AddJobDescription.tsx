@@ -1,14 +1,15 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { PanelMemberJobGroupDescriptionDTO } from '../../../models/apiDtos/profile/job_description/panel_member_job_group_description_dto';
 import type { PanelMemberJobGroupDTO } from '../../../models/apiDtos/profile/job_description/panel_member_job_group_dto';
 import { jobDescriptionNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { type FormRules, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { later } from '../../../widgets/generic/screen/later';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
-import { useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 interface JobDescriptionValues {
@@ -27,19 +28,28 @@ export function AddJobDescription(): ReactNode {
   const holder = useProvider(jobDescriptionNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
+  const draft = useFormDraft<RequestDraft<JobDescriptionValues>>();
+  const restored = draft.restored?.values;
   const [jobGroups, setJobGroups] = useState<readonly PanelMemberJobGroupDTO[]>([]);
   const [jobDescriptions, setJobDescriptions] = useState<readonly PanelMemberJobGroupDescriptionDTO[]>([]);
-  const [selectedGroup, setSelectedGroup] = useState<PanelMemberJobGroupDTO | undefined>(undefined);
+  const [selectedGroup, setSelectedGroup] = useState<PanelMemberJobGroupDTO | undefined>(restored?.group);
   const [selectedDescription, setSelectedDescription] = useState<PanelMemberJobGroupDescriptionDTO | undefined>(
-    undefined,
+    restored?.description,
   );
+  // The descriptions of a group chosen before a failed send load once the groups have: the row needs them.
+  const restoredGroup = useRef(restored?.group);
 
-  const { isLoading } = useRequestForm({
+  const { isLoading, send } = useRequestForm({
     holder,
+    draft,
     load: () => {
       // A request sent or deleted earlier leaves its flag raised; the groups load afresh after it is lowered.
       later(() => holder.clearErrorState());
-      void holder.getJobGroups();
+      const group = restoredGroup.current;
+      restoredGroup.current = undefined;
+      void holder
+        .getJobGroups()
+        .then(() => (group === undefined ? undefined : holder.getJobDescriptionsByGroup(group.id)));
     },
     loaded: (viewModel) => {
       setJobGroups(viewModel.jobGroups);
@@ -50,7 +60,7 @@ export function AddJobDescription(): ReactNode {
   const save = () => {
     if (!errors.submit({ group: selectedGroup, description: selectedDescription })) return;
     if (selectedDescription === undefined) return;
-    void holder.sendJobRequest(selectedDescription.id);
+    send({ group: selectedGroup, description: selectedDescription }, holder.sendJobRequest(selectedDescription.id));
     go('/profile/jobDescription');
   };
 

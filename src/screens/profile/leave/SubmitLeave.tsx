@@ -18,6 +18,7 @@ import { ItemInput } from '../../../widgets/generic/inputs/ItemInput';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
 import { UploadFile } from '../../../widgets/generic/inputs/UploadFile';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { CustomSnackBar } from '../../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
@@ -27,6 +28,15 @@ interface LeaveValues {
   readonly leaveTypeId: number;
   readonly startDate: DateTime | undefined;
   readonly uploadedDocumentId: string | undefined;
+}
+/** What the member gave, kept across a failed send. */
+interface LeaveDraft {
+  readonly selectedLeaveType: string | undefined;
+  readonly startDate: DateTime;
+  readonly endDate: DateTime;
+  readonly uploadedDocumentId: string;
+  readonly uploadedFileName: string | undefined;
+  readonly comments: string;
 }
 type LeaveField = 'startDate' | 'endDate' | 'upload' | 'leaveType';
 
@@ -44,29 +54,37 @@ const END_PICKER_OFFSET = 450;
 
 /**
  * A new leave request: a type, a first and an optional last day, the supporting document and comments. The form
- * starts empty each time; after sending it returns to the leave page, which confirms the request.
+ * starts empty each time but after a send that failed; after sending it returns to the leave page, which confirms
+ * the request or shows the failure.
  */
 export function SubmitLeave(): ReactNode {
   const leave = useProvider(leaveNotifier);
   const go = useGo();
   const scrollArea = useRef<HTMLDivElement>(null);
 
-  const [selectedLeaveType, setSelectedLeaveType] = useState<string | undefined>(undefined);
+  // A request whose send failed opens the form again as it was sent.
+  const draft = useFormDraft<LeaveDraft>();
+  const sent = draft.restored;
+  const [selectedLeaveType, setSelectedLeaveType] = useState<string | undefined>(sent?.selectedLeaveType);
   const [collapseTypeList, setCollapseTypeList] = useState(false);
-  const [startDate, setStartDate] = useState<DateTime | undefined>(undefined);
-  const [endDate, setEndDate] = useState<DateTime | undefined>(undefined);
-  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(undefined);
-  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(undefined);
-  const [comments, setComments] = useState('');
+  const [startDate, setStartDate] = useState<DateTime | undefined>(sent?.startDate);
+  const [endDate, setEndDate] = useState<DateTime | undefined>(sent?.endDate);
+  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(sent?.uploadedDocumentId);
+  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(sent?.uploadedFileName);
+  const [comments, setComments] = useState(sent?.comments ?? '');
   const errors = useFieldErrors(rules);
 
   const { isLoading } = useHolderScreen({
     watch: [
       watching(leave, {
         loaded: (v, screen) => {
-          setUploadedDocumentId(v.uploadedDocumentId);
-          setUploadedFileName(v.uploadedFileName);
-          if (v.uploadedDocumentId !== undefined) errors.lower('upload');
+          // The document is the member's once uploaded: the holder forgets it when it is cleared after a
+          // failure, but the form keeps it until the member removes it or uploads another.
+          if (v.uploadedDocumentId !== undefined) {
+            setUploadedDocumentId(v.uploadedDocumentId);
+            setUploadedFileName(v.uploadedFileName);
+            errors.lower('upload');
+          }
           if (v.uploading) {
             screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
           }
@@ -92,13 +110,17 @@ export function SubmitLeave(): ReactNode {
     if (from.isAfter(to)) [from, to] = [to, from];
     setStartDate(from);
     setEndDate(to);
-    void leave.sendLeaveRequest({
-      comment: comments,
-      documentGuid: uploadedDocumentId,
-      fromDate: from,
-      leaveTypeId,
-      toDate: to,
-    });
+    draft.keepWhile(
+      { selectedLeaveType, startDate: from, endDate: to, uploadedDocumentId, uploadedFileName, comments },
+      leave,
+      leave.sendLeaveRequest({
+        comment: comments,
+        documentGuid: uploadedDocumentId,
+        fromDate: from,
+        leaveTypeId,
+        toDate: to,
+      }),
+    );
     go('/profile/leave');
   };
 
@@ -191,6 +213,8 @@ export function SubmitLeave(): ReactNode {
               void leave.uploadFile();
               errors.lower('upload');
             } else {
+              setUploadedDocumentId(undefined);
+              setUploadedFileName(undefined);
               leave.clearUploadFile();
             }
           }}

@@ -1,16 +1,17 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { PanelMemberLicenseTypeDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_type_dto';
 import { licenseNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { DateRow } from '../../../widgets/profile/request_form/DateRow';
 import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
-import { useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 /** A licence type, and equally a licence (a name) of one type. */
@@ -23,6 +24,8 @@ interface LicenseValues {
   readonly dateExpiry: DateTime | undefined;
   readonly documentId: string | undefined;
 }
+/** What the member chose, kept across a failed send. */
+type LicenseChoice = Omit<LicenseValues, 'documentId'>;
 type LicenseField = 'type' | 'license' | 'dateObtained' | 'dateExpiry' | 'upload';
 
 const rules: FormRules<LicenseValues, LicenseField> = [
@@ -38,16 +41,27 @@ export function AddLicense(): ReactNode {
   const holder = useProvider(licenseNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
+  const draft = useFormDraft<RequestDraft<LicenseChoice>>();
+  const restored = draft.restored?.values;
   const [licenseTypes, setLicenseTypes] = useState<readonly Lookup[]>([]);
   const [licenseDescriptions, setLicenseDescriptions] = useState<readonly Lookup[]>([]);
-  const [selectedType, setSelectedType] = useState<Lookup | undefined>(undefined);
-  const [selectedDescription, setSelectedDescription] = useState<Lookup | undefined>(undefined);
-  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(undefined);
-  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(undefined);
+  const [selectedType, setSelectedType] = useState<Lookup | undefined>(restored?.type);
+  const [selectedDescription, setSelectedDescription] = useState<Lookup | undefined>(restored?.license);
+  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(restored?.dateObtained);
+  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(restored?.dateExpiry);
+  // The licences of a type chosen before a failed send load once the types have, so that the list offers them.
+  const restoredType = useRef(restored?.type);
 
-  const { isLoading, document } = useRequestForm({
+  const { isLoading, document, uploads, send } = useRequestForm({
     holder,
-    load: () => void holder.getLicenseTypeList(),
+    draft,
+    load: () => {
+      const type = restoredType.current;
+      restoredType.current = undefined;
+      void holder
+        .getLicenseTypeList()
+        .then(() => (type === undefined ? undefined : holder.getLicenseDescription(type.id)));
+    },
     loaded: (viewModel) => {
       setLicenseTypes(viewModel.licenseTypes);
       setLicenseDescriptions(viewModel.licenseDescriptions);
@@ -55,7 +69,7 @@ export function AddLicense(): ReactNode {
       if (viewModel.selectedType !== undefined) setSelectedType(viewModel.selectedType);
       if (viewModel.selectedDescription !== undefined) setSelectedDescription(viewModel.selectedDescription);
     },
-    document: { of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
+    document: { holder, of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
   });
 
   const save = () => {
@@ -69,13 +83,16 @@ export function AddLicense(): ReactNode {
     if (!errors.submit(values)) return;
     if (selectedType === undefined || selectedDescription === undefined) return;
     if (dateObtained === undefined || dateExpiry === undefined || document.id === undefined) return;
-    void holder.sendLicenseRequest({
-      dateExpiry,
-      dateObtained,
-      documentGuid: document.id,
-      licenseId: selectedDescription.id,
-      licenseTypeId: selectedType.id,
-    });
+    send(
+      { type: selectedType, license: selectedDescription, dateObtained, dateExpiry },
+      holder.sendLicenseRequest({
+        dateExpiry,
+        dateObtained,
+        documentGuid: document.id,
+        licenseId: selectedDescription.id,
+        licenseTypeId: selectedType.id,
+      }),
+    );
     go('/profile/licenses');
   };
 
@@ -127,7 +144,7 @@ export function AddLicense(): ReactNode {
         bounds={requestDateBounds.expiry(now)}
       />
       <UploadRow
-        holder={holder}
+        holder={uploads}
         labelKey="upload_license"
         fileName={document.fileName}
         error={errors.error('upload')}

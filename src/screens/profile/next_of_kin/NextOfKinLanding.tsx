@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMatch } from 'react-router';
 import { nextOfKinNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { NextOfKinCard } from '../../../widgets/profile/next_of_kin/NextOfKinCard';
@@ -9,11 +10,18 @@ import { RequestListLanding } from '../request_list/RequestListLanding';
 export function NextOfKinLanding(): ReactNode {
   const holder = useProvider(nextOfKinNotifier);
   const go = useGo();
+  const formOpen = useMatch('/profile/nextOfKin/editNextOfKin/:addEdit') !== null;
+  // The failure popup shown here over the form reloads the list; the form's relationships may be what failed to
+  // load, so while the form is open they come again once the list is back, or it could never be saved.
+  const load = () =>
+    void holder.getNextOfKins().then(() => {
+      if (formOpen && holder.state.kind === 'loaded') void holder.getNextOfKinTypes();
+    });
   return (
     <RequestListLanding
       holder={holder}
       presentsFailuresUnderForms
-      load={() => void holder.getNextOfKins()}
+      load={load}
       items={(viewModel) => viewModel.nextOfKins}
       requestSent={(viewModel) => viewModel.requestSent}
       requestSentKey="next_of_kin_updated"

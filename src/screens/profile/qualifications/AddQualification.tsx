@@ -5,12 +5,13 @@ import { useProvider } from '../../../providers/useProvider';
 import { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
 import { DateRow } from '../../../widgets/profile/request_form/DateRow';
 import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
-import { useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 interface QualificationValues {
@@ -18,6 +19,8 @@ interface QualificationValues {
   readonly dateAwarded: DateTime | undefined;
   readonly documentId: string | undefined;
 }
+/** What the member chose, kept across a failed send. */
+type QualificationChoice = Omit<QualificationValues, 'documentId'>;
 type QualificationField = 'qualification' | 'dateAwarded' | 'upload';
 
 const rules: FormRules<QualificationValues, QualificationField> = [
@@ -31,16 +34,21 @@ export function AddQualification(): ReactNode {
   const holder = useProvider(qualificationsNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
+  const draft = useFormDraft<RequestDraft<QualificationChoice>>();
+  const restored = draft.restored?.values;
   const [qualificationCatalogue, setQualificationCatalogue] = useState<readonly QualificationDto[]>([]);
-  const [selectedQualification, setSelectedQualification] = useState<QualificationDto | undefined>(undefined);
+  const [selectedQualification, setSelectedQualification] = useState<QualificationDto | undefined>(
+    restored?.qualification,
+  );
   // The first day of the month chosen; a year picked alone sets nothing.
-  const [dateAwarded, setDateAwarded] = useState<DateTime | undefined>(undefined);
+  const [dateAwarded, setDateAwarded] = useState<DateTime | undefined>(restored?.dateAwarded);
 
-  const { isLoading, document } = useRequestForm({
+  const { isLoading, document, uploads, send } = useRequestForm({
     holder,
+    draft,
     load: () => void holder.getAllQualification(),
     loaded: (viewModel) => setQualificationCatalogue(viewModel.qualificationCatalogue),
-    document: { of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
+    document: { holder, of: (viewModel) => viewModel, stored: () => errors.lower('upload') },
   });
 
   const save = () => {
@@ -51,11 +59,14 @@ export function AddQualification(): ReactNode {
     };
     if (!errors.submit(values)) return;
     if (selectedQualification === undefined || dateAwarded === undefined || document.id === undefined) return;
-    void holder.sendQualificationsRequest({
-      dateAwarded,
-      documentGuid: document.id,
-      qualificationId: selectedQualification.id,
-    });
+    send(
+      { qualification: selectedQualification, dateAwarded },
+      holder.sendQualificationsRequest({
+        dateAwarded,
+        documentGuid: document.id,
+        qualificationId: selectedQualification.id,
+      }),
+    );
     go('/profile/qualifications');
   };
 
@@ -81,7 +92,7 @@ export function AddQualification(): ReactNode {
         bounds={requestDateBounds.past(DateTime.now())}
       />
       <UploadRow
-        holder={holder}
+        holder={uploads}
         labelKey="upload_qualification"
         fileName={document.fileName}
         error={errors.error('upload')}

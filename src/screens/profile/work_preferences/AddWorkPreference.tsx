@@ -5,6 +5,7 @@ import type { ClientViewDto } from '../../../models/clients/client_view_dto';
 import { ClientDepartment } from '../../../models/view_models/ClientDepartment';
 import { workPreferencesProvider } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
+import type { WorkPreferenceChoices } from '../../../services/notifiers/work_preferences/WorkPreferencesNotifier';
 import { translate } from '../../../utils/translation/translate';
 import { StyledDividerLine } from '../../../widgets/generic/StyledDividerLine';
 import { CustomPillButton } from '../../../widgets/generic/buttons/CustomPillButton';
@@ -16,6 +17,7 @@ import { ItemInput } from '../../../widgets/generic/inputs/ItemInput';
 import { PillListInput } from '../../../widgets/generic/inputs/PillListInput';
 import { TwoButtons } from '../../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
+import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
@@ -55,6 +57,20 @@ export function AddWorkPreference({ isEdit }: { isEdit: boolean }): ReactNode {
   const [editMode, setEditMode] = useState(false);
   const errors = useFieldErrors(rules);
 
+  // A save that failed leaves its choices for the next opening of the same form: the add form fills itself
+  // with them, the edit form marks them once its preference is loaded, if it is the same client's.
+  const draft = useFormDraft<WorkPreferenceChoices>();
+  const [choicesToRestore, setChoicesToRestore] = useState(isEdit ? undefined : draft.restored);
+  const [editDraft, setEditDraft] = useState(isEdit ? draft.restored : undefined);
+  const chosen = (): WorkPreferenceChoices | undefined =>
+    selectedClientGroup === undefined
+      ? undefined
+      : {
+          clientGroupId: selectedClientGroup.id,
+          clientId: selectedClient?.id,
+          departmentIds: departments.filter((department) => department.isSelected).map((department) => department.id),
+        };
+
   const { isLoading } = useHolderScreen({
     watch: [
       watching(workPreferences, {
@@ -75,10 +91,26 @@ export function AddWorkPreference({ isEdit }: { isEdit: boolean }): ReactNode {
           setAllDepartmentsSelected(v.allDepartmentsSelected);
           if (v.allDepartmentsSelected) errors.lower('department');
           if (v.selectedClient !== undefined) setDepartmentsDisabled(false);
+          const marks = editDraft;
+          if (marks !== undefined && v.selectedClient?.id === marks.clientId && v.departments.length > 0) {
+            setEditDraft(undefined);
+            void workPreferences.updateDepartmentList(
+              v.departments.map(
+                (department) => new ClientDepartment(department, marks.departmentIds.includes(department.id)),
+              ),
+            );
+          }
         },
       }),
     ],
-    load: () => void workPreferences.getAllClientGroups(),
+    // The failure popup's reload, after a group or client was chosen, reads them again rather than emptying the
+    // form: the failed read may have been the clients' or the departments'.
+    load: () => {
+      const choices = choicesToRestore ?? (isEdit ? undefined : chosen());
+      setChoicesToRestore(undefined);
+      if (choices === undefined) void workPreferences.getAllClientGroups();
+      else void workPreferences.restoreChoices(choices);
+    },
   });
 
   const chooseGroup = (group: ClientGroupViewDto) => {
@@ -107,8 +139,9 @@ export function AddWorkPreference({ isEdit }: { isEdit: boolean }): ReactNode {
 
   const save = () => {
     if (!errors.submit({ selectedClientGroup, selectedClient, anyDepartmentSelected })) return;
-    if (selectedClientGroup === undefined) return;
-    void workPreferences.saveWorkPreference(selectedClientGroup.id);
+    const choices = chosen();
+    if (selectedClientGroup === undefined || choices === undefined) return;
+    draft.keepWhile(choices, workPreferences, workPreferences.saveWorkPreference(selectedClientGroup.id));
     go('/profile/work');
   };
 

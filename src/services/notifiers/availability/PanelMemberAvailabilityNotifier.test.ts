@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ServiceResult } from '../../../core/data/ServiceResult';
+import { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberAvailabilityCalendarViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_view_dto';
 import { PanelMemberAvailabilityRecurrenceUpsertDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_recurrence_upsert_dto';
 import { PanelMemberAvailabilitySingleUpsertDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_single_upsert_dto';
@@ -190,6 +190,24 @@ describe('PanelMemberAvailabilityNotifier: the booking-conflict check', () => {
       'loading',
       'loaded saved=true conflicts=false',
     ]);
+  });
+
+  it('without bookings settles only once the save it started has failed or succeeded', async () => {
+    const answer = deferred<ServiceResult<never>>();
+    const holder = holderWith(
+      { upsertPanelMemberAvailabilityRecurrence: () => answer.promise },
+      { getAllUpcomingBookingsForPanelMember: () => okNoData() },
+    );
+    const states = recordStates(holder);
+    let settled = false;
+    const check = holder.hasBookingConflictsWithRecurrence(week).then(() => (settled = true));
+    await settle();
+    // The check itself has ended: its loaded state is out while the save still runs.
+    expect(states.map(describeState)).toEqual(['loading', 'loaded saved=false conflicts=false']);
+    expect(settled).toBe(false);
+    answer.resolve(ServiceResult.fromError(serverError('500')));
+    await check;
+    expect(states.at(-1)?.kind).toBe('failed');
   });
 
   it('saves nothing and keeps no recurrence when the bookings cannot be read', async () => {

@@ -51,10 +51,12 @@ export class PanelMemberAvailabilityNotifier extends FeatureNotifier<Availabilit
 
   /**
    * Checks the member's upcoming bookings before an unavailable recurrence is sent: when one falls inside it, the
-   * recurrence is held back for the member to confirm; otherwise it is saved at once.
+   * recurrence is held back for the member to confirm; otherwise it is saved at once. Settles once the save it
+   * started has settled too, so that a caller keeping the member's values knows whether the save failed.
    */
-  hasBookingConflictsWithRecurrence(recurrence: PanelMemberAvailabilityRecurrenceUpsertDto): Promise<void> {
-    return this.run('hasBookingConflictsWithRecurrence', async () => {
+  async hasBookingConflictsWithRecurrence(recurrence: PanelMemberAvailabilityRecurrenceUpsertDto): Promise<void> {
+    let saving: Promise<void> | undefined;
+    await this.run('hasBookingConflictsWithRecurrence', async () => {
       this.publishLoading();
       const id = await this.getPanelMemberId();
       const bookings = await this.bookingsDataSource.getAllUpcomingBookingsForPanelMember(id);
@@ -63,11 +65,12 @@ export class PanelMemberAvailabilityNotifier extends FeatureNotifier<Availabilit
       if (anyBookingInRecurrence(bookings.data ?? [], recurrence)) {
         this.viewModel = this.viewModel.derive(recurrence, true, false);
       } else {
-        void this.saveAvailabilityRecurrence(recurrence);
+        saving = this.saveAvailabilityRecurrence(recurrence);
       }
       // Published while a save it started may still run; the save's own states follow.
       this.publishLoaded();
     });
+    await saving;
   }
 
   /** Sends the recurrence for the signed-in member; the caller's record takes the member id. */

@@ -98,6 +98,24 @@ describe('CommunicationPreferencesNotifier: the copy for editing', () => {
     expect(states.map((s) => (s.kind === 'failed' ? s.error : s.kind))).toEqual(['loading', error]);
   });
 
+  it('ticks the copy as a failed save sent it, the stored list untouched, a pair it does not hold ignored', async () => {
+    const list = stored();
+    const holder = holderWith({ getAllCommunicationPreferencesWithStructureForPanelMember: () => ok(list) });
+    const tick = (communicationTypeId: number, communicationMethodId: number, isSelected: boolean) =>
+      CommunicationPreferenceDto.create({ communicationTypeId, communicationMethodId, isSelected });
+    await holder.setPreferencesForEdit([tick(10, 1, false), tick(20, 3, true), tick(20, 9, true), tick(99, 1, true)]);
+    const selected = (types: readonly CommunicationPreferencesViewWithStructureDto[]) =>
+      types.map((t) => t.communicationStructureDetail.map((m) => `${m.communicationMethodId}:${m.isSelected}`));
+    expect(selected(viewModelOf(holder).editedPreferences)).toEqual([
+      ['1:false', '2:false'],
+      ['3:true', '1:true'],
+    ]);
+    expect(selected(list)).toEqual([
+      ['1:true', '2:false'],
+      ['3:false', '1:true'],
+    ]);
+  });
+
   it('ticks a method in the copy only; an unknown pair publishes nothing', async () => {
     const list = stored();
     const holder = holderWith({ getAllCommunicationPreferencesWithStructureForPanelMember: () => ok(list) });

@@ -1,4 +1,5 @@
 import { CommunicationPreferenceDto } from '../../../models/panelMembers/communication_preferences/communication_preference_dto';
+import type { CommunicationPreferencesViewWithStructureDto } from '../../../models/panelMembers/communication_preferences/communication_preferences_view_with_structure_dto';
 import { CommunicationVieModel } from '../../../models/view_models/CommunicationVieModel';
 import type { AuthServiceBase } from '../../auth/AuthServiceBase';
 import type { CommunicationPreferencesDataSource } from '../../data_sources/CommunicationPreferencesDataSource';
@@ -25,17 +26,41 @@ export class CommunicationPreferencesNotifier extends FeatureNotifier<Communicat
     });
   }
 
-  /** Prepares the form's copy, loading the preferences first when none are held. */
-  setPreferencesForEdit(): Promise<void> {
+  /**
+   * Prepares the form's copy, loading the preferences first when none are held. `ticks`, the methods of a save that
+   * failed, are ticked in the copy as they were sent; a pair the copy does not hold is ignored.
+   */
+  setPreferencesForEdit(ticks: readonly CommunicationPreferenceDto[] = []): Promise<void> {
     return this.run('setPreferencesForEdit', async () => {
       const vm = this.viewModel;
       vm.editedPreferences = [];
       this.publishLoading();
       // A failed load has published its failure; the form shows it rather than an empty copy.
       if (vm.preferences.length === 0 && !(await this.loadPreferences())) return;
-      vm.editedPreferences = CommunicationVieModel.cloneCommunicationPreferences(vm.preferences);
+      const copy = CommunicationVieModel.cloneCommunicationPreferences(vm.preferences);
+      for (const tick of ticks) {
+        const type = copy.find((t) => t.communicationTypeId === tick.communicationTypeId);
+        const method = type?.communicationStructureDetail.find(
+          (m) => m.communicationMethodId === tick.communicationMethodId,
+        );
+        if (method !== undefined) method.isSelected = tick.isSelected;
+      }
+      vm.editedPreferences = copy;
       this.publishLoaded();
     });
+  }
+
+  /** Every method of every type, chosen or not, in type order and then method order: what a save sends. */
+  static ticksOf(types: readonly CommunicationPreferencesViewWithStructureDto[]): CommunicationPreferenceDto[] {
+    return types.flatMap((type) =>
+      type.communicationStructureDetail.map((method) =>
+        CommunicationPreferenceDto.create({
+          communicationTypeId: type.communicationTypeId,
+          communicationMethodId: method.communicationMethodId,
+          isSelected: method.isSelected,
+        }),
+      ),
+    );
   }
 
   /** Ticks or unticks one method of one type in the copy; a pair the copy does not hold is ignored. */
@@ -58,15 +83,7 @@ export class CommunicationPreferencesNotifier extends FeatureNotifier<Communicat
   /** Sends every method of every type of the copy, chosen or not, in type order and then method order. */
   saveCommunicationPreferences(): Promise<void> {
     return this.run('saveCommunicationPreferences', async () => {
-      const list = this.viewModel.editedPreferences.flatMap((type) =>
-        type.communicationStructureDetail.map((method) =>
-          CommunicationPreferenceDto.create({
-            communicationTypeId: type.communicationTypeId,
-            communicationMethodId: method.communicationMethodId,
-            isSelected: method.isSelected,
-          }),
-        ),
-      );
+      const list = CommunicationPreferencesNotifier.ticksOf(this.viewModel.editedPreferences);
       await this.submit({
         send: this.forMember((id) => this.dataSource.saveCommunicationPreferences(list, id)),
         succeeded: (vm) => {

@@ -217,6 +217,36 @@ describe('WorkPreferencesNotifier: saving', () => {
   });
 });
 
+describe('WorkPreferencesNotifier: choices made again', () => {
+  it('fills the group, the client and the departments marked as chosen before, the saved ones not counting', async () => {
+    const holder = await withSaved();
+    await holder.restoreChoices({ clientGroupId: 4, clientId: 7, departmentIds: [2] });
+    const vm = viewModelOf(holder);
+    expect([vm.selectedClientGroup, vm.selectedClient, vm.editMode]).toEqual([group, client, false]);
+    expect(vm.clients).toEqual([client, bare]);
+    expect(marks(vm)).toEqual(['1:false', '2:true', '3:false']);
+    expect(flags(vm)).toEqual({ any: true, all: false });
+  });
+
+  it('stops at a group whose clients were never chosen from, with no departments', async () => {
+    const holder = holderWith({ clients: clientsSource });
+    await holder.restoreChoices({ clientGroupId: 4, clientId: undefined, departmentIds: [] });
+    const vm = viewModelOf(holder);
+    expect([vm.selectedClientGroup, vm.selectedClient, vm.departments]).toEqual([group, undefined, []]);
+  });
+
+  it.each([
+    ['groups', { getAllClientGroups: () => fail(serverError('groups')) }],
+    ['clients', { getAllClientsByClientGroupId: () => fail(serverError('clients')) }],
+    ['departments', { getAllClientDepartmentsByClientId: () => fail(serverError('departments')) }],
+  ] as const)('ends at a failed read of the %s with its error', async (what, down) => {
+    const holder = holderWith({ clients: { ...clientsSource, ...down } });
+    const states = recordStates(holder);
+    await holder.restoreChoices({ clientGroupId: 4, clientId: 7, departmentIds: [1] });
+    expect(states.map((s) => (s.kind === 'failed' ? s.error : s.kind))).toEqual(['loading', serverError(what)]);
+  });
+});
+
 describe('WorkPreferencesNotifier: deleting and clearing', () => {
   it('deletes by member and client, then the reload carries deleted', async () => {
     const sent: number[][] = [];

@@ -18,6 +18,13 @@ const states = NetworkState.of<WorkPreferenceVieModel>('WorkPreferenceVieModel')
 /** Shown when a save is asked for with no department marked; the preference would have no client to name. */
 export const NO_DEPARTMENT_SELECTED_MESSAGE = 'Please select at least one department';
 
+/** What the member chose in the form, by id: the group, the client if one was chosen, the marked departments. */
+export interface WorkPreferenceChoices {
+  readonly clientGroupId: number;
+  readonly clientId: number | undefined;
+  readonly departmentIds: readonly number[];
+}
+
 function isListed(preference: ViewWorkPreferenceDto | undefined, department: ClientDepartmentViewDto): boolean {
   return preference?.clientDepartments?.some((listed) => listed.id === department.id) ?? false;
 }
@@ -197,6 +204,33 @@ export class WorkPreferencesNotifier extends FeatureNotifier<WorkPreferenceVieMo
       if (departments.isFailure()) return this.publishFailed(departments.error);
       if (departments.data === undefined) return this.publishFailed();
       this.setDepartments(vm, departments.data, (department) => isListed(preference, department));
+      this.publishLoaded();
+    });
+  }
+
+  /**
+   * Fills the add form again with choices the member made before: the groups, the chosen group's clients and, when
+   * a client was chosen, its departments marked as chosen. For the form's reload after a failed read, which would
+   * otherwise empty it, and for its opening after a failed save. The first failed read ends it.
+   */
+  restoreChoices(choices: WorkPreferenceChoices): Promise<void> {
+    return this.run('restoreChoices', async () => {
+      const vm = this.viewModel;
+      this.publishLoading();
+      const groups = await this.clientsDataSource.getAllClientGroups();
+      if (groups.isFailure()) return this.publishFailed(groups.error);
+      vm.clientGroups = groups.data ?? [];
+      vm.selectedClientGroup = vm.clientGroups.find((group) => group.id === choices.clientGroupId);
+      if (vm.selectedClientGroup === undefined) return this.publishLoaded();
+      const clients = await this.clientsDataSource.getAllClientsByClientGroupId(choices.clientGroupId);
+      if (clients.isFailure()) return this.publishFailed(clients.error);
+      vm.clients = clients.data ?? [];
+      vm.selectedClient = vm.clients.find((client) => client.id === choices.clientId);
+      if (vm.selectedClient === undefined) return this.publishLoaded();
+      const departments = await this.clientsDataSource.getAllClientDepartmentsByClientId(vm.selectedClient.id);
+      if (departments.isFailure()) return this.publishFailed(departments.error);
+      if (departments.data === undefined) return this.publishFailed();
+      this.setDepartments(vm, departments.data, (department) => choices.departmentIds.includes(department.id));
       this.publishLoaded();
     });
   }

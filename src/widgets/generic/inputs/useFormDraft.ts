@@ -1,29 +1,13 @@
-import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { formDraftsProvider } from '../../../providers/notifierProviders';
-import { useProvider } from '../../../providers/useProvider';
-import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
-import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
+import { type FormDraft, useKeyedFormDraft } from './useKeyedFormDraft';
 
-export interface FormDraft<T> {
-  /** What the member typed before a send that failed, taken once when the form opens; absent otherwise. */
-  readonly restored: T | undefined;
-  /** Keeps `values` while `write` runs on `holder`, for the next opening should it fail. */
-  keepWhile(values: T, holder: Watchable<NetworkState<unknown>>, write: Promise<void>): void;
-}
+export type { FormDraft } from './useKeyedFormDraft';
 
 /**
  * A form's unsent values across a failed send. The form opens from `restored` when it holds values, and hands
  * each send to `keepWhile`. The draft belongs to the form's address unless `key` names it otherwise.
  */
 export function useFormDraft<T>(key?: string): FormDraft<T> {
-  const drafts = useProvider(formDraftsProvider);
   const { pathname } = useLocation();
-  const draftKey = key ?? pathname;
-  // The values are taken once, on the form's first render: a later render must not take a newer send's values.
-  const [restored] = useState(() => drafts.take(draftKey) as T | undefined);
-  return {
-    restored,
-    keepWhile: (values, holder, write) => drafts.keepWhile(draftKey, values, holder, write),
-  };
+  return useKeyedFormDraft<T>(key ?? pathname);
 }

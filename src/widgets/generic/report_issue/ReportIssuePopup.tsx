@@ -7,6 +7,7 @@ import { PopupDialog } from '../dialogs/PopupDialog';
 import { useCloseDialog } from '../dialogs/useCloseDialog';
 import { InputTextOneLine } from '../inputs/InputTextOneLine';
 import { ItemInput } from '../inputs/ItemInput';
+import { useKeyedFormDraft } from '../inputs/useKeyedFormDraft';
 import { messagePresenter } from '../messages/MessagePresenter';
 import { GeneralText } from '../text/GeneralText';
 
@@ -17,8 +18,10 @@ import { GeneralText } from '../text/GeneralText';
 export function ReportIssuePopup(): ReactNode {
   const holder = useProvider(reportIssueNotifier);
   const close = useCloseDialog();
-  // The text lives only as long as this opening of the popup.
-  const [description, setDescription] = useState('');
+  // The popup lies above the router, on whichever page offered it: its draft has a name of its own.
+  const draft = useKeyedFormDraft<string>('reportIssue');
+  // The text lives as long as this opening of the popup, unless its send fails: then the next opening has it.
+  const [description, setDescription] = useState(draft.restored ?? '');
   const [showError, setShowError] = useState(false);
   const question = translate('report_mistake_question');
 
@@ -28,7 +31,7 @@ export function ReportIssuePopup(): ReactNode {
       setShowError(true);
       return;
     }
-    void holder.reportIssue(description);
+    draft.keepWhile(description, holder, holder.reportIssue(description));
     close();
   };
 
