@@ -10,6 +10,9 @@ import { signInThroughTheApp } from './signInThroughTheApp';
  * busy, nothing throws, the member's way back recovers once the fault is lifted, and a form's typed values survive.
  */
 
+// Each row signs in on its own and the store is re-seeded before each case, so the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const cases = (row: FaultRow) => FAULT_KINDS.filter(([kind]) => !row.held?.kinds.includes(kind));
 
 test('the table holds every operation the API answers, once', () => {
