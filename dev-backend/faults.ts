@@ -41,10 +41,18 @@ export class FaultTable {
 
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
-  const wanted = fault.path.replace(/^\/+/, '');
+  return pathMatches(fault.path, path);
+}
+
+/**
+ * Whether a path below the API base fits `wanted`: exactly, below a prefix ending in "*", or with a segment
+ * ":name" standing for any one segment.
+ */
+export function pathMatches(wanted: string, path: string): boolean {
+  const pattern = wanted.replace(/^\/+/, '');
   const actual = path.replace(/^\/+/, '');
-  if (wanted.endsWith('*')) return actual.startsWith(wanted.slice(0, -1));
-  const wantedSegments = wanted.split('/');
+  if (pattern.endsWith('*')) return actual.startsWith(pattern.slice(0, -1));
+  const wantedSegments = pattern.split('/');
   const actualSegments = actual.split('/');
   return (
     wantedSegments.length === actualSegments.length &&

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DevStore } from '../../dev-backend/DevStore';
-import type { Fault } from '../../dev-backend/faults';
+import { type Fault, pathMatches } from '../../dev-backend/faults';
 import { expect } from '../fixtures';
 
 /**
@@ -75,11 +75,5 @@ export async function succeeded(page: Page, text: string | RegExp): Promise<void
 export function isOperation(operation: string, method: string, url: string): boolean {
   const [wantedMethod, pattern] = operation.split(' ');
   if (wantedMethod !== method.toUpperCase() || pattern === undefined) return false;
-  const below = new URL(url).pathname.replace(/^\/(zr\/)?api\//, '');
-  const wanted = pattern.split('/');
-  const actual = below.split('/');
-  return (
-    wanted.length === actual.length &&
-    wanted.every((segment, i) => (segment.startsWith(':') ? actual[i] !== '' : segment === actual[i]))
-  );
+  return pathMatches(pattern, new URL(url).pathname.replace(/^\/(zr\/)?api\//, ''));
 }
