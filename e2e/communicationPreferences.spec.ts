@@ -162,7 +162,7 @@ test.describe('communication preferences', () => {
   }) => {
     await openPage(page, backend);
     await openForm(page);
-    await tick(type(page, 'ShiftOffers'), 'E-mail').uncheck();
+    await tap(type(page, 'ShiftOffers'), 'E-mail', false);
     await form(page).getByRole('button', { name: 'CANCEL' }).click();
     await expect(form(page)).toHaveCount(0);
     expect((await marks(cards(page).nth(0)))[0]).toBe('E-MAIL: Selected');
