@@ -64,7 +64,9 @@ export function appRoutes(table: readonly AppRoute[], Shell: () => React.ReactNo
       id: 'shell',
       path: '/',
       Component: Shell,
-      HydrateFallback: () => null,
+      // While the first page's code is still on its way, the shell is drawn already, its bars and title for the
+      // location being opened, and stays, with its state, when the page arrives beneath it.
+      HydrateFallback: Shell,
       children: [
         // The app always starts at the splash page, also when it is opened at its bare address.
         { index: true, loader: () => redirect('/splash'), element: null },
