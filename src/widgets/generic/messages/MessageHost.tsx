@@ -1,12 +1,16 @@
 import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { BottomSheetDialog } from '../dialogs/BottomSheetDialog';
 import { OneButtonPopup } from '../dialogs/OneButtonPopup';
 import { PopupDialog } from '../dialogs/PopupDialog';
 import { DialogCloseContext, DialogTitleIdContext } from '../dialogs/useCloseDialog';
 import { CustomSnackBar } from './CustomSnackBar';
-import { type BottomSheetEntry, type MessagePresenter, type PopupSpec, messagePresenter } from './MessagePresenter';
+import { onFirstUse } from '../lazy/onFirstUse';
+import { type MessagePresenter, type PopupSpec, messagePresenter } from './MessagePresenter';
+
+// No first page opens a sheet: its code comes on the first opening, or once the first page is in.
+const BottomSheetHost = onFirstUse('the bottom sheet', () =>
+  import('./BottomSheetHost').then((m) => m.BottomSheetHost),
+);
 
 function PopupBody({ spec }: { spec: PopupSpec }): ReactNode {
   switch (spec.kind) {
@@ -17,16 +21,6 @@ function PopupBody({ spec }: { spec: PopupSpec }): ReactNode {
     case 'custom':
       return spec.render();
   }
-}
-
-function BottomSheet({ entry, presenter }: { entry: BottomSheetEntry; presenter: MessagePresenter }): ReactNode {
-  const close = () => presenter.closeBottomSheet(entry.id);
-  entry.onBuild?.({ close });
-  return (
-    <DialogCloseContext value={close}>
-      <BottomSheetDialog items={entry.items} />
-    </DialogCloseContext>
-  );
 }
 
 /**
@@ -50,18 +44,7 @@ export function MessageHost({ presenter = messagePresenter }: { presenter?: Mess
   const sheet = state.bottomSheet;
   return (
     <>
-      {sheet && (
-        <SwipeableDrawer
-          anchor="bottom"
-          open
-          disableSwipeToOpen
-          onOpen={() => undefined}
-          onClose={() => presenter.closeBottomSheet(sheet.id)}
-          slotProps={{ paper: { sx: { backgroundColor: '#FFFFFF' }, 'data-testid': 'bottom-sheet' } as object }}
-        >
-          <BottomSheet key={sheet.id} entry={sheet} presenter={presenter} />
-        </SwipeableDrawer>
-      )}
+      {sheet && <BottomSheetHost sheet={sheet} presenter={presenter} />}
       {state.popups.map(({ id, spec }) => (
         <Dialog
           key={id}
