@@ -162,7 +162,7 @@ export function AvailabilityCard({ period, date }: AvailabilityCardProps): React
           marginLeft: 10,
           fontSize: 16,
           fontWeight: 500,
-          color: style.cardColour,
+          color: style.textColour,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
