@@ -141,6 +141,18 @@ async function recordMessages(page: Page): Promise<void> {
 const shownMessages = (page: Page) =>
   page.evaluate(() => (Reflect.get(window, 'shownMessages') as string[] | undefined) ?? []);
 
+/**
+ * Signs in through the app and waits until the home page's notifications read, which refreshes the token on every
+ * load, has been answered: a refresh answer set up after this meets only the loads that follow, never that one.
+ */
+async function signInAndSettle(page: Page): Promise<void> {
+  const settled = page.waitForResponse((response) =>
+    response.url().endsWith('/notifications/get-all-notifications/1001'),
+  );
+  await signInThroughTheApp(page);
+  await settled;
+}
+
 /** The paths of the API requests the page sends from now on. */
 function apiPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -212,7 +224,7 @@ test.describe('a session that can no longer be refreshed', () => {
       await page.clock.install();
       await recordMessages(page);
       const paths = apiPaths(page);
-      await signInThroughTheApp(page);
+      await signInAndSettle(page);
       await answerRefreshes(page, answer);
       // The home page's notifications load refreshes the token on every load.
       await page.reload();
@@ -237,7 +249,7 @@ test.describe('a session that can no longer be refreshed', () => {
     test(`a token endpoint failing with ${name} keeps the member signed in, and the reload recovers`, async ({
       page,
     }) => {
-      await signInThroughTheApp(page);
+      await signInAndSettle(page);
       await answerRefreshes(page, outage);
       await page.reload();
       const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });

@@ -30,11 +30,16 @@ export function today(): Date {
 /** The day `n` of next month. */
 export const inNextMonth = (n: number): Date => new Date(today().getFullYear(), today().getMonth() + 1, n);
 
-/** Chooses `entry` in the dropdown row `row` and waits until the list has closed. */
+/**
+ * Chooses `entry` in the dropdown row `row` and waits until the list has left the page. The list is looked for
+ * in the page itself, not by role: a read the choice starts may fail at once, and its popup hides the form from
+ * the accessibility tree.
+ */
 export async function choose(scope: Page | Locator, row: string, entry: string): Promise<void> {
   await combobox(scope, row).click();
   await scope.getByRole('option', { name: entry, exact: true }).click();
-  await expect(combobox(scope, row)).toHaveAttribute('aria-expanded', 'false');
+  const page = 'page' in scope ? scope.page() : scope;
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
 }
 
 /** Picks `date` (this month or the next) in the day picker of `row`. */
