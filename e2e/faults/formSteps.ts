@@ -67,15 +67,9 @@ export async function upload(page: Page, scope: Page | Locator, prompt: string, 
   await expect(busy(page)).toHaveCount(0);
 }
 
-/**
- * Taps the form's bottom button `name` by its outer end: the green snack bar of a finished upload lies over the
- * middle of the bottom buttons for a few seconds, and a member taps beside it rather than wait.
- */
-export async function tapBeside(scope: Locator, name: string): Promise<void> {
-  const button = scope.getByRole('button', { name, exact: true });
-  const box = await button.boundingBox();
-  if (box === null) throw new Error(`${name} is not on show`);
-  await button.click({ position: { x: box.width - 8, y: box.height / 2 } });
+/** Taps the form's bottom button `name`; the snack bar of a finished upload floats above the row. */
+export async function tapButton(scope: Locator, name: string): Promise<void> {
+  await scope.getByRole('button', { name, exact: true }).click();
 }
 
 /** The upload row shows the file called `name` as held. */
