@@ -2,7 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { authProvider } from './providers/notifierProviders';
+import { ProviderContainer } from './providers/ProviderContainer';
 import { ProviderScope } from './providers/ProviderScope';
+import { afterPageSettled } from './utils/afterPageSettled';
 import { log } from './utils/logger';
 import { preloadLazyParts } from './widgets/generic/lazy/onFirstUse';
 
@@ -32,23 +35,29 @@ function lockPortrait(): void {
  */
 function startBackgroundServices(): void {
   void registerServiceWorker().then((outcome) => log.debug(`service worker: ${outcome.kind}`));
-  // Firebase, the notification permission and the message handlers, loaded after the first screen; it never
+  // Firebase, the notification permission and the message handlers, loaded once the first page is in; it never
   // rejects and logs its failures.
-  void import('./services/notificationService/startPushInBackground')
+  void afterPageSettled()
+    .then(() => import('./services/notificationService/startPushInBackground'))
     .then(({ startPushInBackground }) => startPushInBackground())
     .catch((failure: unknown) => log.error('push set-up not loaded', failure));
   // The drawer, the dialogs and the snack bars, fetched once the page has loaded rather than on first use, so that
   // they are there when the connection goes.
-  if (document.readyState === 'complete') preloadLazyParts();
-  else window.addEventListener('load', preloadLazyParts, { once: true });
+  void afterPageSettled().then(preloadLazyParts);
 }
 
 lockPortrait();
+/*
+ * The stored sign-in is checked from the first moment, while the router and the first page's code are still on
+ * their way: a member page waits for the check, and its first requests wait for the check's own.
+ */
+const providers = new ProviderContainer();
+providers.read(authProvider);
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <ProviderScope>
+      <ProviderScope container={providers}>
         <OvlinApp />
       </ProviderScope>
     </StrictMode>,

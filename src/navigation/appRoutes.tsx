@@ -18,9 +18,14 @@ function parentOf(route: AppRoute, table: readonly AppRoute[]): AppRoute | undef
   return parent;
 }
 
-function routeObject(route: AppRoute, table: readonly AppRoute[]): RouteObject {
-  const parent = parentOf(route, table);
-  const children = table.filter((other) => parentOf(other, table) === route).map((child) => routeObject(child, table));
+/** Each route's parent in the table, worked out once: the tree is built on the start path. */
+type Parents = ReadonlyMap<AppRoute, AppRoute | undefined>;
+
+function routeObject(route: AppRoute, table: readonly AppRoute[], parents: Parents): RouteObject {
+  const parent = parents.get(route);
+  const children = table
+    .filter((other) => parents.get(other) === route)
+    .map((child) => routeObject(child, table, parents));
   const handle: RouteHandle = { route };
   return {
     id: route.path,
@@ -53,16 +58,19 @@ function routeObject(route: AppRoute, table: readonly AppRoute[]): RouteObject {
  */
 export function appRoutes(table: readonly AppRoute[], Shell: () => React.ReactNode): RouteObject[] {
   const unknown: RouteHandle = { route: undefined };
+  const parents: Parents = new Map(table.map((route) => [route, parentOf(route, table)]));
   return [
     {
       id: 'shell',
       path: '/',
       Component: Shell,
-      HydrateFallback: () => null,
+      // While the first page's code is still on its way, the shell is drawn already, its bars and title for the
+      // location being opened, and stays, with its state, when the page arrives beneath it.
+      HydrateFallback: Shell,
       children: [
         // The app always starts at the splash page, also when it is opened at its bare address.
         { index: true, loader: () => redirect('/splash'), element: null },
-        ...table.filter((route) => parentOf(route, table) === undefined).map((route) => routeObject(route, table)),
+        ...table.filter((route) => parents.get(route) === undefined).map((route) => routeObject(route, table, parents)),
         { id: 'unknown', path: '*', handle: unknown, Component: UnknownLocationPage },
       ],
     },

@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqlDatabaseOpener, SqlOutcome, SqlStatement } from './SqlDatabase';
 import { isSqlWorkerResponse, type SqlWorkerRequest } from './SqlWorkerProtocol';
+import { afterPageSettled } from '../../utils/afterPageSettled';
 
 interface Pending {
   resolve(outcomes: readonly SqlOutcome[]): void;
@@ -58,34 +59,14 @@ class SqlWorkerClient {
 
 let client: SqlWorkerClient | undefined;
 
-let pageSettled: Promise<void> | undefined;
-
-/**
- * Settles once the page has loaded and the browser is idle: SQLite's worker and its WebAssembly (some 480 kB) are
- * not fetched while the first page is still fetching what it draws. What needs the database meanwhile waits.
- */
-function afterPageSettled(): Promise<void> {
-  pageSettled ??= new Promise<void>((resolve) => {
-    if (typeof document === 'undefined' || typeof window === 'undefined') {
-      resolve();
-      return;
-    }
-    const whenIdle = (): void => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
-    };
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
-  });
-  return pageSettled;
-}
-
 /**
  * Opens a database kept in the origin-private file system, through the page's database worker. Each call of the
  * returned handle is one unit of work there: the file is opened (running `onOpen`), used and closed again, so
  * that several tabs can share it (see the worker).
  */
 export const openBrowserSqlDatabase: SqlDatabaseOpener = async (name, onOpen) => {
+  // SQLite's worker and its WebAssembly (some 480 kB) are not fetched while the first page is still fetching
+  // what it draws; what needs the database meanwhile waits.
   await afterPageSettled();
   client ??= new SqlWorkerClient();
   const worker = client;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadAppFonts } from '../../constants/loadAppFonts';
 import { appFontFamily } from '../../constants/theme';
 import { shiftCardText } from './shiftCardText';
 
@@ -7,18 +8,23 @@ let loading: Promise<void> | undefined;
 
 /** The faces the card heights are measured in; until they are loaded a canvas measures a fallback face. */
 function loadCardFonts(): Promise<void> {
-  loading ??= Promise.all(
-    Object.values(shiftCardText).map((style) =>
-      document.fonts.load(`${style.fontWeight} ${style.fontSize}px ${appFontFamily}`),
-    ),
-  ).then(
-    () => {
-      ready = true;
-    },
-    () => {
-      ready = true;
-    },
-  );
+  // Until Inter's faces are declared, the fonts would load nothing and report no failure.
+  loading ??= loadAppFonts()
+    .then(() =>
+      Promise.all(
+        Object.values(shiftCardText).map((style) =>
+          document.fonts.load(`${style.fontWeight} ${style.fontSize}px ${appFontFamily}`),
+        ),
+      ),
+    )
+    .then(
+      () => {
+        ready = true;
+      },
+      () => {
+        ready = true;
+      },
+    );
   return loading;
 }
 

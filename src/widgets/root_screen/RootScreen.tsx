@@ -155,6 +155,7 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
+        position: 'relative',
         backgroundColor: AppColors.pageBackground,
         // Clear of the system's status and navigation bars.
         padding:
@@ -163,10 +164,13 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
     >
       {isLandingPage && (
         <AppBar
-          position="static"
+          position="absolute"
           elevation={0}
           sx={{
-            flex: 'none',
+            top: 'env(safe-area-inset-top)',
+            left: 'env(safe-area-inset-left)',
+            right: 'env(safe-area-inset-right)',
+            width: 'auto',
             height: titleBarHeight,
             backgroundColor: AppColors.white,
             boxShadow: `0 1px 2px ${AppColors.lightGrey}`,
@@ -202,9 +206,15 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
           minHeight: 0,
           position: 'relative',
           overflow: 'hidden',
-          // The pages' form dialogs are fixed to the page area, not the window, so the bottom navigation that
-          // some of them keep stays visible and usable.
-          transform: 'translateZ(0)',
+          /*
+           * The title bar lies over the page area, which is moved below it rather than laid out below it: the
+           * area keeps its place in the layout when the bar comes and goes (the splash page giving way to the
+           * home page), and the browser sees no layout shift of the page under way. The transform also holds the
+           * pages' form dialogs, which are fixed to the page area, not the window, so the bottom navigation that
+           * some of them keep stays visible and usable.
+           */
+          transform: `translateY(${isLandingPage ? titleBarHeight : 0}px)`,
+          marginBottom: isLandingPage ? titleBarHeight : 0,
         }}
       >
         <Box sx={{ position: 'absolute', inset: 0, '& [data-testid="full-page-dialog"]': { maxHeight: '100%' } }}>

@@ -58,15 +58,11 @@ export function onFirstUse<P extends object>(name: string, load: () => Promise<C
 }
 
 /**
- * Fetches every part declared so far, once the first page is drawn and the browser is idle: a part first needed
- * when the connection has gone (the network-error popup) is then already there.
+ * Fetches every part declared so far; called once the first page is drawn and the browser is idle, so that a part
+ * first needed when the connection has gone (the network-error popup) is then already there.
  */
 export function preloadLazyParts(): void {
-  const run = (): void => {
-    for (const preload of preloads) {
-      preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
-    }
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  for (const preload of preloads) {
+    preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
+  }
 }
