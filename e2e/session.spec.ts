@@ -4,7 +4,14 @@ import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { devIssuer, issueIdToken } from '../dev-backend/tokens';
 import { isJsonObject } from '../src/core/data/Json';
 import { expect, test } from './fixtures';
-import { EXPIRED, signInThroughTheApp, signOutInTheDrawer, storedKeys, TOKEN_PATH } from './signIn';
+import {
+  EXPIRED,
+  homeNotificationsRead,
+  signInThroughTheApp,
+  signOutInTheDrawer,
+  storedKeys,
+  TOKEN_PATH,
+} from './signIn';
 
 const shots = 'test-results/screens';
 
@@ -141,14 +148,9 @@ async function recordMessages(page: Page): Promise<void> {
 const shownMessages = (page: Page) =>
   page.evaluate(() => (Reflect.get(window, 'shownMessages') as string[] | undefined) ?? []);
 
-/**
- * Signs in through the app and waits until the home page's notifications read, which refreshes the token on every
- * load, has been answered: a refresh answer set up after this meets only the loads that follow, never that one.
- */
+/** Signs in through the app and waits for the home page's own notifications read. */
 async function signInAndSettle(page: Page): Promise<void> {
-  const settled = page.waitForResponse((response) =>
-    response.url().endsWith('/notifications/get-all-notifications/1001'),
-  );
+  const settled = homeNotificationsRead(page);
   await signInThroughTheApp(page);
   await settled;
 }
