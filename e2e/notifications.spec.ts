@@ -222,10 +222,10 @@ test('opened straight from the address bar while the list answers slowly, the pa
 });
 
 test('a failed load shows one popup, the overlay ends and reload brings the list', async ({ page, backend }) => {
-  const homeRead = homeNotificationsRead(page);
+  // The home page loads the notifications for its badge; the fault is for the notifications page's own load.
+  const badgeLoad = homeNotificationsRead(page);
   await signInAndOpen(page, backend, '/home/0');
-  // The fault is for the notifications page's read, not the home page's own.
-  await homeRead;
+  await badgeLoad;
   await expect(busy(page)).toHaveCount(0);
   backend.faults.add({ path: `notifications/get-all-notifications/${ACTIVE_MEMBER.panelMemberId}`, status: 500 });
   await navEntry(page, 'Notifications').click();
