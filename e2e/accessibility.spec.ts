@@ -144,25 +144,73 @@ test('every popup, sheet and form opens by keyboard, holds the focus, and gives 
   }
 });
 
-test('a snack bar never covers a button of the login page', async ({ page }) => {
-  await page.clock.install();
-  await page.addInitScript(() => (window.open = () => null));
-  await page.goto('/login');
-  const reload = page.getByRole('button', { name: 'RELOAD LOGIN PAGE' });
-  await expect(reload).toBeVisible();
-  await page.clock.runFor(180_000);
-  const bar = page.getByTestId('snack-bar');
-  await expect(bar).toHaveText('Signing in is taking longer than usual. Please wait or reload the page.');
-  const barBox = (await bar.boundingBox())!;
-  for (const button of await page.getByRole('button').all()) {
-    const box = (await button.boundingBox())!;
-    const overlaps =
-      box.x < barBox.x + barBox.width &&
-      barBox.x < box.x + box.width &&
-      box.y < barBox.y + barBox.height &&
-      barBox.y < box.y + box.height;
-    expect(overlaps, `${await button.textContent()} under the snack bar`).toBe(false);
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+/** Whether two boxes share any point. */
+const overlap = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('a snack bar never covers a button', () => {
+  const pages: {
+    readonly name: string;
+    /** Brings up the snack bar, and gives the buttons it must keep clear of. */
+    readonly show: (page: Page) => Promise<Locator>;
+    readonly message: string;
+    /** A tap on a button the bar would lie over, and where it leads. */
+    readonly tap: (page: Page) => Promise<void>;
+    readonly shot: string;
+  }[] = [
+    {
+      name: 'of the login page',
+      show: async (page) => {
+        await page.clock.install();
+        await page.addInitScript(() => (window.open = () => null));
+        await page.goto('/login');
+        await expect(page.getByRole('button', { name: 'RELOAD LOGIN PAGE' })).toBeVisible();
+        await page.clock.runFor(180_000);
+        return page.getByRole('button');
+      },
+      message: 'Signing in is taking longer than usual. Please wait or reload the page.',
+      tap: async (page) => {
+        await page.getByRole('button', { name: 'RELOAD LOGIN PAGE' }).click();
+        await expect(page).toHaveURL(/\/splash$/);
+      },
+      shot: 'snack-bar-login',
+    },
+    {
+      name: "of a full-page form, while its upload's message shows",
+      show: async (page) => {
+        await signInThroughTheApp(page);
+        await page.goto('/finances/tax');
+        await page.getByRole('button', { name: 'REQUEST TAX DETAILS' }).click();
+        const form = page.getByRole('dialog', { name: 'Request Tax Details' });
+        await expect(form).toBeVisible();
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByRole('button', { name: /^Upload proof of tax number/ }).click();
+        await (
+          await chooser
+        ).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+        return form.getByRole('button');
+      },
+      message: 'Uploading your document...',
+      tap: async (page) => {
+        await page.getByRole('dialog', { name: 'Request Tax Details' }).getByRole('button', { name: 'CANCEL' }).click();
+        await expect(page).toHaveURL(/\/finances\/tax$/);
+      },
+      shot: 'snack-bar-form',
+    },
+  ];
+  for (const { name, show, message, tap, shot } of pages) {
+    test(name, async ({ page }) => {
+      const buttons = await show(page);
+      const bar = page.getByTestId('snack-bar');
+      await expect(bar).toHaveText(message);
+      const barBox = (await bar.boundingBox())!;
+      await page.screenshot({ path: `test-results/screens/${shot}.png` });
+      for (const button of await buttons.all()) {
+        const box = (await button.boundingBox())!;
+        expect(overlap(box, barBox), `${await button.textContent()} under the snack bar`).toBe(false);
+      }
+      await tap(page);
+    });
   }
-  await reload.click();
-  await expect(page).toHaveURL(/\/splash$/);
 });

@@ -195,4 +195,30 @@ test.describe('communication preferences', () => {
     await expect(snackBar(page)).toHaveCount(0);
     expect((await marks(cards(page).nth(0)))[0]).toBe('E-MAIL: Selected');
   });
+
+  test('opened by its address, and reloaded on it, the form shows the saved choice and saves from it', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/profile/communication/editCommunication');
+    for (const opening of ['by its address', 'reloaded']) {
+      if (opening === 'reloaded') await page.reload();
+      await expect(form(page).getByRole('checkbox'), opening).toHaveCount(12);
+      await expect(busy(page)).toHaveCount(0);
+      await expect(tick(type(page, 'ShiftOffers'), 'E-mail'), opening).toBeChecked();
+      await expect(tick(type(page, 'ShiftOffers'), 'SMS'), opening).not.toBeChecked();
+    }
+    await page.screenshot({ path: `${shots}/communication-form-by-address.png` });
+    await tap(type(page, 'ShiftOffers'), 'E-mail', false);
+    await tap(type(page, 'ShiftOffers'), 'SMS', true);
+    await form(page).getByRole('button', { name: 'UPDATE' }).click();
+    await expect(page).toHaveURL(/\/profile\/communication$/);
+    await expect(snackBar(page)).toHaveText('Your communication preferences have been updated');
+    expect(await marks(cards(page).nth(0))).toEqual([
+      'E-MAIL: Not selected',
+      'SMS: Selected',
+      'APP NOTIFICATION: Selected',
+      'WHATSAPP: Not selected',
+    ]);
+  });
 });

@@ -6,6 +6,7 @@ import type { RequestStatus } from '../dev-backend/seed/requestStatus';
 import { PanelMemberLatestBankingDetailsChangeRequestDTO } from '../src/models/apiDtos/finances/bank/panel_member_latest_banking_details_change_request_dto';
 import type { DevBackend } from '../dev-backend/app';
 import { expect, test } from './fixtures';
+import { queuedSnackBar } from './queuedSnackBar';
 import { signInAndOpen } from './memberSignIn';
 
 const shots = 'test-results/screens';
@@ -246,6 +247,7 @@ test.describe('the bank details request form', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openForm(page, backend);
     await expect(dialog(page).getByRole('combobox', { name: /^Branch name/ })).toBeDisabled();
     await dialog(page).getByRole('button', { name: 'SAVE' }).click();
@@ -301,8 +303,8 @@ test.describe('the bank details request form', () => {
       ['accountHolderName', '  '],
       ['documentGuid', guid],
     ]);
-    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your bank details request has been sent');
-    await expect(page.getByTestId('snack-bar').last()).toHaveAttribute('data-kind', 'success');
+    const sent = await queuedSnackBar(page, 'Your bank details request has been sent');
+    await expect(sent).toHaveAttribute('data-kind', 'success');
     await expect(card(page).getByText('Karoo Mutual Bank')).toBeVisible();
     await expect(card(page).locator('button [data-icon="pending"]')).toHaveCount(1);
     await expect(busy(page)).toHaveCount(0);
@@ -526,6 +528,7 @@ test.describe('the tax details request form', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openTaxForm(page, backend);
     await numberField(page).fill(' 0123456782 ');
     const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`/api/${uploadPath}`));
@@ -546,8 +549,8 @@ test.describe('the tax details request form', () => {
       ['taxNumber', ' 0123456782 '],
       ['documentGuid', guid],
     ]);
-    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your tax details request has been sent');
-    await expect(page.getByTestId('snack-bar').last()).toHaveAttribute('data-kind', 'success');
+    const sent = await queuedSnackBar(page, 'Your tax details request has been sent');
+    await expect(sent).toHaveAttribute('data-kind', 'success');
     await expect(card(page).getByText('0123456782')).toBeVisible();
     await expect(busy(page)).toHaveCount(0);
   });
@@ -556,6 +559,7 @@ test.describe('the tax details request form', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openTaxForm(page, backend);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /^Upload proof of tax number/ }).click();
@@ -575,6 +579,6 @@ test.describe('the tax details request form', () => {
     await expect(busy(page)).toHaveCount(0);
     await taxForm(page).getByRole('button', { name: 'REQUEST' }).click();
     await expect(page).toHaveURL(/\/finances\/tax$/);
-    await expect(page.getByTestId('snack-bar').last()).toHaveText('Your tax details request has been sent');
+    await queuedSnackBar(page, 'Your tax details request has been sent');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { queuedSnackBar } from './queuedSnackBar';
 import { dayMonthYear, openSignedIn, seedDay, weekdayDayMonth } from './signedIn';
 
 const shots = 'test-results/screens';
@@ -201,6 +202,7 @@ test.describe('the leave request form', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openForm(page, backend);
     await combobox(page, 'Leave type').click();
     await form(page).getByRole('option', { name: 'Family Responsibility' }).click();
@@ -243,7 +245,7 @@ test.describe('the leave request form', () => {
       documentGuid: stored?.[0],
     });
     await expect(form(page)).toHaveCount(0);
-    await expect(snackBar(page)).toHaveText('Your leave request has been sent');
+    await queuedSnackBar(page, 'Your leave request has been sent');
     await expect(cards(page)).toHaveCount(11);
     await expect(cards(page).last()).toHaveText(
       `Family ResponsibilityLEAVE DATES${weekdayDayMonth(thisMonth(5))} - ${weekdayDayMonth(thisMonth(10))}`,
@@ -256,6 +258,7 @@ test.describe('the leave request form', () => {
   }) => {
     // Each upload queues its own message before the confirmation of the request.
     test.setTimeout(60_000);
+    await page.clock.install();
     await openLeave(page, backend);
     for (const [type, id] of [
       ['Sick', 2],
@@ -285,7 +288,7 @@ test.describe('the leave request form', () => {
       const body = (await sent).postDataJSON() as Record<string, unknown>;
       const twelfth = `${isoLocal(thisMonth(12))}T00:00:00.000`;
       expect(body).toMatchObject({ leaveTypeId: id, fromDate: twelfth, toDate: twelfth, comment: '' });
-      await expect(snackBar(page)).toHaveText('Your leave request has been sent');
+      await queuedSnackBar(page, 'Your leave request has been sent');
       await expect(busy(page)).toHaveCount(0);
     }
   });

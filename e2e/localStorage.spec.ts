@@ -51,6 +51,32 @@ test('tokens and the user survive a reload, sealed and never in web storage', as
   expect(await page.evaluate(() => window.harness.webStorageText())).toBe('');
 });
 
+test('a database pool left with one file by a first start cut short gets its files back and keeps the user', async ({
+  page,
+}) => {
+  // A page of the origin that starts no database, to lay out the pool as an interrupted first start leaves it.
+  await page.goto('/api/health');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.ovlin-sahpool', { create: true });
+    const files = await pool.getDirectoryHandle('.opaque', { create: true });
+    await files.getFileHandle('first-of-six', { create: true });
+  });
+
+  await openHarness(page);
+  await page.evaluate((json) => window.harness.replaceUser(json), userJson('Thandi'));
+  expect(await page.evaluate(() => window.harness.readUsers())).toEqual([userJson('Thandi')]);
+  const files = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.ovlin-sahpool');
+    const opaque = await pool.getDirectoryHandle('.opaque');
+    let count = 0;
+    for await (const entry of opaque.values()) if (entry.kind === 'file') count++;
+    return count;
+  });
+  expect(files).toBe(6);
+});
+
 test('a sealed value that fails to open, or was moved to another key, reads as absent and is removed', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { NotificationViewDto } from '../src/models/apiDtos/notifications/notific
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 import { signInAndOpen } from './memberSignIn';
+import { homeNotificationsRead } from './signIn';
 import { tabTo } from './tabTo';
 
 const shots = 'test-results/screens';
@@ -187,7 +188,9 @@ test('the settings row leads to the communication preferences form once the list
   page,
   backend,
 }) => {
+  const homeRead = homeNotificationsRead(page);
   await signInAndOpen(page, backend, '/home/0');
+  await homeRead;
   await expect(busy(page)).toHaveCount(0);
   backend.faults.add({
     path: `notifications/get-all-notifications/${ACTIVE_MEMBER.panelMemberId}`,
@@ -220,9 +223,7 @@ test('opened straight from the address bar while the list answers slowly, the pa
 
 test('a failed load shows one popup, the overlay ends and reload brings the list', async ({ page, backend }) => {
   // The home page loads the notifications for its badge; the fault is for the notifications page's own load.
-  const badgeLoad = page.waitForResponse((response) =>
-    response.url().includes('/notifications/get-all-notifications/'),
-  );
+  const badgeLoad = homeNotificationsRead(page);
   await signInAndOpen(page, backend, '/home/0');
   await badgeLoad;
   await expect(busy(page)).toHaveCount(0);

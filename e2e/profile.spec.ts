@@ -7,6 +7,7 @@ import { PanelMemberPersonalDetailsViewDto } from '../src/models/panelMembers/pe
 import { PanelMemberWorkPermitViewDto } from '../src/models/panelMembers/personal_details/panel_member_work_permit_view_dto';
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
+import { queuedSnackBar } from './queuedSnackBar';
 
 const shots = 'test-results/screens';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
@@ -338,6 +339,7 @@ test.describe('general details change request', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openGeneralForm(page, backend, ACTIVE_MEMBER);
     const f = form(page);
     await expect(f.getByRole('textbox', { name: 'Last name' })).toHaveValue('Mokoena');
@@ -392,7 +394,7 @@ test.describe('general details change request', () => {
     await f.getByRole('textbox', { name: 'Preferred name' }).fill('Thandi M');
     await f.getByRole('button', { name: 'REQUEST CHANGE' }).click();
     await expect(page).toHaveURL(/\/profile\/personalDetails$/);
-    await expect(snackBar(page)).toHaveText('Your change request has been sent');
+    await queuedSnackBar(page, 'Your change request has been sent');
     expect(requests(backend).map((r) => [r.kind, JSON.stringify(r.body)])).toEqual([
       [
         'personalDetails',

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
+import { choose } from './faults/formSteps';
 import { expect, test } from './fixtures';
 import { tabTo } from './tabTo';
 
@@ -48,12 +49,6 @@ const uploadRow = (page: Page, label: string) => page.getByRole('button', { name
 /** A day cell of the month on show (the month sliding out stays in the page for a moment). */
 const day = (page: Page, n: number) =>
   page.locator('[role="rowgroup"]:not([class*="slideExit"])').getByRole('gridcell', { name: String(n), exact: true });
-
-async function choose(page: Page, row: string, entry: string): Promise<void> {
-  await combobox(page, row).click();
-  await page.getByRole('option', { name: entry, exact: true }).click();
-  await expect(combobox(page, row)).toHaveAttribute('aria-expanded', 'false');
-}
 
 const today = new Date();
 const iso = (date: Date) =>

@@ -4,7 +4,14 @@ import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { devIssuer, issueIdToken } from '../dev-backend/tokens';
 import { isJsonObject } from '../src/core/data/Json';
 import { expect, test } from './fixtures';
-import { EXPIRED, signInThroughTheApp, signOutInTheDrawer, storedKeys, TOKEN_PATH } from './signIn';
+import {
+  EXPIRED,
+  homeNotificationsRead,
+  signInThroughTheApp,
+  signOutInTheDrawer,
+  storedKeys,
+  TOKEN_PATH,
+} from './signIn';
 
 const shots = 'test-results/screens';
 
@@ -141,6 +148,13 @@ async function recordMessages(page: Page): Promise<void> {
 const shownMessages = (page: Page) =>
   page.evaluate(() => (Reflect.get(window, 'shownMessages') as string[] | undefined) ?? []);
 
+/** Signs in through the app and waits for the home page's own notifications read. */
+async function signInAndSettle(page: Page): Promise<void> {
+  const settled = homeNotificationsRead(page);
+  await signInThroughTheApp(page);
+  await settled;
+}
+
 /** The paths of the API requests the page sends from now on. */
 function apiPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -212,7 +226,7 @@ test.describe('a session that can no longer be refreshed', () => {
       await page.clock.install();
       await recordMessages(page);
       const paths = apiPaths(page);
-      await signInThroughTheApp(page);
+      await signInAndSettle(page);
       await answerRefreshes(page, answer);
       // The home page's notifications load refreshes the token on every load.
       await page.reload();
@@ -237,7 +251,7 @@ test.describe('a session that can no longer be refreshed', () => {
     test(`a token endpoint failing with ${name} keeps the member signed in, and the reload recovers`, async ({
       page,
     }) => {
-      await signInThroughTheApp(page);
+      await signInAndSettle(page);
       await answerRefreshes(page, outage);
       await page.reload();
       const popup = page.getByRole('dialog', { name: 'Oops, something went wrong' });

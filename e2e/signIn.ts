@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request, Response } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The dev tenant's token endpoint under the app's default settings. */
@@ -12,6 +12,15 @@ export function tokenRequests(context: BrowserContext): URLSearchParams[] {
     if (new URL(request.url()).pathname === TOKEN_PATH) seen.push(new URLSearchParams(request.postData() ?? ''));
   });
   return seen;
+}
+
+/**
+ * The answer to the home page's own notifications read of the seeded member. That read refreshes the token on
+ * every load, so a fault or a refused refresh set up once it has been answered meets only the loads that follow.
+ * Start waiting before the step that opens the home page.
+ */
+export function homeNotificationsRead(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => response.url().endsWith('/notifications/get-all-notifications/1001'));
 }
 
 /** The key names the app holds in its secure store. */

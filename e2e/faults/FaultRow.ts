@@ -48,6 +48,14 @@ export const busy = (page: Page): Locator => page.getByRole('progressbar', { nam
 export const oops = (page: Page): Locator => page.getByRole('dialog', { name: 'Oops, something went wrong' });
 export const snackBar = (page: Page): Locator => page.getByTestId('snack-bar');
 
+/**
+ * Waits until the form titled `title` is on show. A read the form makes as it opens may fail at once, and the oops
+ * popup then hides the form from the accessibility tree before it is looked for, so hidden forms count too.
+ */
+export async function formShown(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('dialog', { name: title, exact: true, includeHidden: true })).toBeVisible();
+}
+
 /** The default failure: the oops popup, with no busy overlay left under it. */
 export async function oopsShown(page: Page): Promise<void> {
   await expect(oops(page)).toBeVisible();

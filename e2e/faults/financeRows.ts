@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { busy, cancelOops, type FaultRow, snackBar, succeeded } from './FaultRow';
+import { busy, cancelOops, type FaultRow, formShown, snackBar, succeeded } from './FaultRow';
 
 const bankPage = '/finances/bank';
 const taxPage = '/finances/tax';
@@ -29,7 +29,7 @@ const accountNumber = /^Account number/;
 
 async function openBankForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'REQUEST BANK DETAILS' }).click();
-  await expect(bankForm(page)).toBeVisible();
+  await formShown(page, 'Request Bank Details');
 }
 
 async function choose(page: Page, label: RegExp, entry: string): Promise<void> {

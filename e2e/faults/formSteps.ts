@@ -30,11 +30,16 @@ export function today(): Date {
 /** The day `n` of next month. */
 export const inNextMonth = (n: number): Date => new Date(today().getFullYear(), today().getMonth() + 1, n);
 
-/** Chooses `entry` in the dropdown row `row` and waits until the list has closed. */
+/**
+ * Chooses `entry` in the dropdown row `row` and waits until the list has left the page. The list is looked for
+ * in the page itself, not by role: a read the choice starts may fail at once, and its popup hides the form from
+ * the accessibility tree.
+ */
 export async function choose(scope: Page | Locator, row: string, entry: string): Promise<void> {
   await combobox(scope, row).click();
   await scope.getByRole('option', { name: entry, exact: true }).click();
-  await expect(combobox(scope, row)).toHaveAttribute('aria-expanded', 'false');
+  const page = 'page' in scope ? scope.page() : scope;
+  await expect(page.locator('[role="listbox"]')).toHaveCount(0);
 }
 
 /** Picks `date` (this month or the next) in the day picker of `row`. */
@@ -62,15 +67,9 @@ export async function upload(page: Page, scope: Page | Locator, prompt: string, 
   await expect(busy(page)).toHaveCount(0);
 }
 
-/**
- * Taps the form's bottom button `name` by its outer end: the green snack bar of a finished upload lies over the
- * middle of the bottom buttons for a few seconds, and a member taps beside it rather than wait.
- */
-export async function tapBeside(scope: Locator, name: string): Promise<void> {
-  const button = scope.getByRole('button', { name, exact: true });
-  const box = await button.boundingBox();
-  if (box === null) throw new Error(`${name} is not on show`);
-  await button.click({ position: { x: box.width - 8, y: box.height / 2 } });
+/** Taps the form's bottom button `name`; the snack bar of a finished upload floats above the row. */
+export async function tapButton(scope: Locator, name: string): Promise<void> {
+  await scope.getByRole('button', { name, exact: true }).click();
 }
 
 /** The upload row shows the file called `name` as held. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { busy, cancelOops, type FaultRow, isOperation, oops } from './FaultRow';
-import { choose, combobox, dialog, holdsFile, pickDay, shownDay, tapBeside, today, upload } from './formSteps';
+import { choose, combobox, dialog, holdsFile, pickDay, shownDay, tapButton, today, upload } from './formSteps';
 import { NOTHING_ON_RECORD, cardDelete, listRead, offers, requestFormWrite } from './listSteps';
 
 const LIST = '/profile/indemnity';
@@ -31,7 +31,7 @@ export const INDEMNITY_ROWS: readonly FaultRow[] = [
       await expect(combobox(form(page), 'Expiry date')).toHaveAccessibleName(`Expiry date ${shownDay(today())}`);
       await holdsFile(form(page), 'cover.pdf');
     },
-    send: (page) => tapBeside(form(page), 'SAVE'),
+    send: (page) => tapButton(form(page), 'SAVE'),
     sent: 'Your indemnity request has been sent',
     card: { title: 'MediGuard', status: 'Pending' },
   }),

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { cancelOops, type FaultRow, snackBar, succeeded } from './FaultRow';
 import { NOTHING_ON_RECORD } from './listSteps';
-import { choose, combobox, dialog, holdsFile, pickDay, shownDay, today, tapBeside, upload } from './formSteps';
+import { choose, combobox, dialog, holdsFile, pickDay, shownDay, today, tapButton, upload } from './formSteps';
 
 const cards = (page: Page) => page.locator('[data-page="LeaveLanding"]').getByRole('article');
 const form = (page: Page) => dialog(page, 'Submit Leave');
@@ -42,7 +42,7 @@ export const LEAVE_ROWS: readonly FaultRow[] = [
       await pickDay(page, form(page), 'Start date', today());
       await pickDay(page, form(page), 'End date', today());
       await comments(page).fill('Back on the 16th');
-      await tapBeside(form(page), 'SUBMIT');
+      await tapButton(form(page), 'SUBMIT');
     },
     recover: async (page) => {
       await cancelOops(page);
@@ -52,7 +52,7 @@ export const LEAVE_ROWS: readonly FaultRow[] = [
       await expect(combobox(form(page), 'End date')).toHaveAccessibleName(`End date ${shownDay(today())}`);
       await holdsFile(form(page), 'sick-note.pdf');
       await expect(comments(page)).toHaveValue('Back on the 16th');
-      await tapBeside(form(page), 'SUBMIT');
+      await tapButton(form(page), 'SUBMIT');
     },
     loaded: async (page) => {
       await succeeded(page, 'Your leave request has been sent');

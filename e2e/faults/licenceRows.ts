@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import type { FaultRow } from './FaultRow';
-import { choose, combobox, dialog, holdsFile, pickDay, shownDay, tapBeside, today, upload } from './formSteps';
+import { choose, combobox, dialog, holdsFile, pickDay, shownDay, tapButton, today, upload } from './formSteps';
 import { NOTHING_ON_RECORD, cardDelete, choiceRead, listRead, offers, requestFormWrite } from './listSteps';
 
 const LIST = '/profile/licenses';
@@ -32,7 +32,7 @@ export const LICENCE_ROWS: readonly FaultRow[] = [
       await expect(combobox(form(page), 'Expiry date')).toHaveAccessibleName(`Expiry date ${shownDay(today())}`);
       await holdsFile(form(page), 'licence.pdf');
     },
-    send: (page) => tapBeside(form(page), 'SAVE'),
+    send: (page) => tapButton(form(page), 'SAVE'),
     sent: 'Your license request has been sent',
     card: { title: 'Code EB', status: 'Pending' },
   }),

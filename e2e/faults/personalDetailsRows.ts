@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { busy, cancelOops, type FaultRow, succeeded } from './FaultRow';
+import { busy, cancelOops, type FaultRow, formShown, succeeded } from './FaultRow';
 
 const detailsPage = '/profile/personalDetails';
 const generalForm = '/profile/personalDetails/editGeneral';
@@ -30,12 +30,12 @@ async function offers(form: Locator, label: RegExp, option: string): Promise<voi
 
 async function openGeneral(page: Page): Promise<void> {
   await card(page, 'General Details').getByRole('button', { name: 'Edit' }).click();
-  await expect(general(page)).toBeVisible();
+  await formShown(page, 'Edit Personal Details');
 }
 
 async function openAddresses(page: Page): Promise<void> {
   await card(page, 'Addresses').getByRole('button', { name: 'Edit' }).click();
-  await expect(addresses(page)).toBeVisible();
+  await formShown(page, 'Edit Addresses');
 }
 
 async function generalLoaded(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import type { FaultRow } from './FaultRow';
-import { choose, combobox, dialog, holdsFile, pickMonth, tapBeside, upload } from './formSteps';
+import { choose, combobox, dialog, holdsFile, pickMonth, tapButton, upload } from './formSteps';
 import { cardDelete, listRead, offers, requestFormWrite } from './listSteps';
 
 const LIST = '/profile/qualifications';
@@ -28,7 +28,7 @@ export const QUALIFICATION_ROWS: readonly FaultRow[] = [
       await expect(combobox(form(page), 'Date awarded')).toHaveAccessibleName('Date awarded 03/2019');
       await holdsFile(form(page), 'diploma.pdf');
     },
-    send: (page) => tapBeside(form(page), 'SAVE'),
+    send: (page) => tapButton(form(page), 'SAVE'),
     sent: 'Your qualification request has been sent',
     card: { title: 'Diploma in Nursing', status: 'Pending' },
   }),

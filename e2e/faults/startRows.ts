@@ -13,11 +13,16 @@ const available = (page: Page) => page.getByRole('article').filter({ hasText: 'R
  * at once, or its form asks who signs in.
  */
 async function signInFromSplash(page: Page): Promise<void> {
+  // The start-up check of the stored sign-in may still bring the member home by itself, before the tap or after it:
+  // the tap then finds no button, and no window opens.
+  const home = page.waitForURL(/\/home\/0$/).then(() => undefined);
   const tenantWindow = page.waitForEvent('popup');
   // A failed sign-in's snack bar may still lie over the button (its time runs only while the app's window has the
   // focus, which the tenant's window took); a keyboard reaches the button all the same.
-  await page.getByRole('button', { name: 'LOG IN HERE' }).press('Enter');
-  const tenant = await Promise.race([tenantWindow, page.waitForURL(/\/home\/0$/).then(() => undefined)]);
+  const tap = page.getByRole('button', { name: 'LOG IN HERE' }).press('Enter');
+  // Whichever of them loses waits on a page that has moved on, until the test's end stops it.
+  for (const waiting of [home, tenantWindow, tap]) waiting.catch(() => undefined);
+  const tenant = await Promise.race([tenantWindow, home]);
   if (tenant === undefined) return;
   const account = tenant.getByLabel('Thandi Mokoena');
   await Promise.race([tenant.waitForEvent('close'), account.waitFor()]).catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { cancelOops, type FaultRow, snackBar, succeeded } from './FaultRow';
+import { cancelOops, type FaultRow, formShown, snackBar, succeeded } from './FaultRow';
 
 const cards = (page: Page) => page.locator('[data-page="WorkPreferenceScreenLanding"]').getByRole('article');
 const card = (page: Page, client: string) => cards(page).filter({ hasText: client });
@@ -12,7 +12,7 @@ const pill = (page: Page, name: string) =>
 
 async function openAdd(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ADD WORK PREFERENCE' }).click();
-  await expect(addForm(page)).toBeVisible();
+  await formShown(page, 'Add Work Preference');
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {

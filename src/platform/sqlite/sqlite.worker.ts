@@ -25,6 +25,13 @@ const poolOptions: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { for
     forceReinitIfPreviouslyFailed: true,
   };
 
+/**
+ * The files the pool keeps ready: each database file and its journal take one each. The library makes them only
+ * when it finds none, so a first start stopped part of the way through (a reload, a closed tab) would leave the
+ * pool short for good, and every write would fail once the journal found no file left.
+ */
+const POOL_CAPACITY = 6;
+
 let library: Promise<Sqlite3Static> | undefined;
 let pool: SAHPoolUtil | undefined;
 
@@ -36,6 +43,7 @@ async function takePool(): Promise<SAHPoolUtil> {
   } else if (pool.isPaused()) {
     await pool.unpauseVfs();
   }
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
   return pool;
 }
 

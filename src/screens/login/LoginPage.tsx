@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appFontFamily } from '../../constants/theme';
 import { authProvider } from '../../providers/notifierProviders';
 import { signInSessionProvider } from '../../providers/signInProviders';
@@ -10,7 +10,7 @@ import { useGo } from '../../widgets/root_screen/GoContext';
 import { CustomTextButton } from '../../widgets/generic/buttons/CustomTextButton';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
-import { useSnackBarBottomInset } from '../../widgets/generic/messages/useSnackBarBottomInset';
+import { useSnackBarsAbove } from '../../widgets/generic/messages/useSnackBarsAbove';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { LoginHereButton } from '../../widgets/login/LoginHereButton';
 import { LogoBackground } from '../../widgets/login/LogoBackground';
@@ -40,15 +40,7 @@ export function LoginPage(): ReactNode {
   const session = useRef<SignInSession | undefined>(undefined);
   // The snack bars float above the page's buttons, never over them: on this page they are the only way on.
   const buttons = useRef<HTMLDivElement>(null);
-  const [buttonsHeight, setButtonsHeight] = useState(0);
-  useLayoutEffect(() => {
-    const box = buttons.current;
-    if (box === null) return;
-    const watch = new ResizeObserver(() => setButtonsHeight(box.offsetHeight));
-    watch.observe(box);
-    return () => watch.disconnect();
-  }, []);
-  useSnackBarBottomInset(buttonsHeight);
+  useSnackBarsAbove(buttons);
 
   useEffect(() => {
     const current = makeSession({

@@ -213,7 +213,12 @@ export function EditAddressScreen(): ReactNode {
         },
       }),
     ],
-    load: () => void holder.getAddressesToEdit(),
+    load: () => {
+      // Marked as the load starts, not only at the holder's loading state: the screen draws once a frame, and a
+      // quick load publishes loading and loaded within one.
+      setLoadedOwn(true);
+      void holder.getAddressesToEdit();
+    },
   });
 
   const values: Values = { ...texts, ...choices };

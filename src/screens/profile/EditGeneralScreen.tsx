@@ -135,6 +135,9 @@ export function EditGeneralScreen(): ReactNode {
       // Without a record the form holds no more than blanks, which must not overwrite the record to come.
       if (opened.current && filled) setPending(entered());
       opened.current = true;
+      // Marked as the load starts, not only at the holder's loading state: the screen draws once a frame, and a
+      // quick load publishes loading and loaded within one.
+      setLoadedOwn(true);
       void holder.getPersonalDetailsToEdit();
     },
   });

@@ -105,7 +105,13 @@ export function EditNextOfKin({ editingEmergency, adding }: EditNextOfKinProps):
         },
       }),
     ],
-    load: () => void holder.getNextOfKinTypes(),
+    load: () => {
+      // Marked as the load starts, not only at the holder's loading state: the screen draws once a frame, and a
+      // quick load publishes loading and loaded within one.
+      setInitialised(false);
+      setLoadedOwn(true);
+      void holder.getNextOfKinTypes();
+    },
   });
 
   const numberError: ErrorString = errors.error(

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import { CustomTextButton } from '../buttons/CustomTextButton';
+import { useSnackBarsAbove } from '../messages/useSnackBarsAbove';
 
 export interface TwoButtonsProps {
   /** Already translated. */
@@ -12,11 +14,16 @@ export interface TwoButtonsProps {
 
 const labelStyle = { color: AppColors.white, fontSize: 14, fontWeight: 500 } as const;
 
-/** The foot of every form: the left button leaves the form for the page beneath it, the right one submits. */
+/**
+ * The foot of every form: the left button leaves the form for the page beneath it, the right one submits. The
+ * snack bars float above it while the form is open, so a bar of the form's own (an upload's) never hides them.
+ */
 export function TwoButtons({ leftText, rightText, onRight }: TwoButtonsProps) {
   const navigate = useNavigate();
+  const row = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(row);
   return (
-    <Box sx={{ display: 'flex', gap: '16px', px: '16px', py: '12px' }}>
+    <Box ref={row} sx={{ display: 'flex', gap: '16px', px: '16px', py: '12px' }}>
       <CustomTextButton
         fullWidth
         backgroundColor={AppColors.grey}

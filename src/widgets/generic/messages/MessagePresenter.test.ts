@@ -130,13 +130,30 @@ describe('snack-bar queue', () => {
     expect(presenter.getState().snackBars).toEqual([]);
   });
 
+  it('keeps the bars above the tallest inset held, whichever was held first, until each is released', () => {
+    const presenter = new MessagePresenter();
+    const inset = () => presenter.getState().bottomInset;
+    const bottomNav = presenter.holdBottomInset(56);
+    const formButtons = presenter.holdBottomInset(64);
+    const shorter = presenter.holdBottomInset(40);
+    expect(inset()).toBe(64);
+    formButtons();
+    expect(inset()).toBe(56);
+    bottomNav();
+    bottomNav();
+    expect(inset()).toBe(40);
+    shorter();
+    expect(inset()).toBe(0);
+  });
+
   it('notifies watchers with a new state object on each change and never after unsubscribing', () => {
     const presenter = new MessagePresenter();
     const seen: unknown[] = [];
     const stop = presenter.subscribe(() => seen.push(presenter.getState()));
     presenter.showSnackBar(false, 'one');
-    presenter.setBottomInset(56);
-    presenter.setBottomInset(56);
+    const release = presenter.holdBottomInset(56);
+    presenter.holdBottomInset(56);
+    release();
     stop();
     presenter.showSnackBar(false, 'two');
     expect(seen).toHaveLength(2);

@@ -65,7 +65,10 @@ export interface MessageState {
   readonly bottomSheet: BottomSheetEntry | null;
   /** Waiting snack bars; the first is the one on screen. */
   readonly snackBars: readonly SnackBarEntry[];
-  /** Room kept free under the snack bars by the shell's bottom navigation, in logical pixels. */
+  /**
+   * Room kept free under the snack bars, in logical pixels: the tallest of the bars held at the bottom of the page
+   * (the shell's bottom navigation, a form's button row, the login page's buttons).
+   */
   readonly bottomInset: number;
 }
 
@@ -85,6 +88,7 @@ export class MessagePresenter {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private showingError = false;
+  private readonly heldInsets: { readonly px: number }[] = [];
   private readonly schedule: (task: () => void) => void;
 
   constructor(options: MessagePresenterOptions = {}) {
@@ -172,9 +176,26 @@ export class MessagePresenter {
     this.update({ bottomSheet: null });
   }
 
-  setBottomInset(px: number): void {
-    if (this.state.bottomInset === px) return;
-    this.update({ bottomInset: px });
+  /**
+   * Keeps the snack bars above a bar of `px` pixels at the bottom of the page until the returned release is called.
+   * Several may be held at once, by a page and the form over it, in whatever order they mount: the bars keep clear
+   * of the tallest.
+   */
+  holdBottomInset(px: number): () => void {
+    const hold = { px };
+    this.heldInsets.push(hold);
+    this.showInsets();
+    return () => {
+      const index = this.heldInsets.indexOf(hold);
+      if (index < 0) return;
+      this.heldInsets.splice(index, 1);
+      this.showInsets();
+    };
+  }
+
+  private showInsets(): void {
+    const px = Math.max(0, ...this.heldInsets.map((hold) => hold.px));
+    if (this.state.bottomInset !== px) this.update({ bottomInset: px });
   }
 
   /**
