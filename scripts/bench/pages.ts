@@ -406,15 +406,21 @@ async function bytesBeforeFirstPaint(appOrigin: string, bareOrigin: string, work
   console.log(
     '  page and workers alike: /home/0 signed in until the shift cards are drawn, the bare page until its list',
   );
-  console.log(`    ${'kind'.padEnd(10)} ${'/home/0'.padStart(10)} ${'bare page'.padStart(10)}`);
+  // The requests are counted too: on a connection with a long round trip, many small ones cost more than their bytes.
+  const count = (run: typeof app, dir: string, kind: Kind) =>
+    before(run).filter((f) => kindOf(f.url, entryPaths(dir)) === kind).length;
+  console.log(`    ${'kind'.padEnd(10)} ${'/home/0'.padStart(10)}      ${'bare page'.padStart(10)}`);
   for (const kind of KINDS) {
     if (appBefore[kind] === 0 && bareBefore[kind] === 0) continue;
-    console.log(`    ${kind.padEnd(10)} ${kB(appBefore[kind]).padStart(10)} ${kB(bareBefore[kind]).padStart(10)}`);
+    const requests = (run: typeof app, dir: string) => `(${count(run, dir, kind)})`.padEnd(5);
+    console.log(
+      `    ${kind.padEnd(10)} ${kB(appBefore[kind]).padStart(10)} ${requests(app, 'dist')} ${kB(bareBefore[kind]).padStart(10)} ${requests(bare, bareDir)}`,
+    );
   }
   const appTotal = total(appBefore);
   const bareTotal = total(bareBefore);
   console.log(
-    `    ${'total'.padEnd(10)} ${kB(appTotal).padStart(10)} ${kB(bareTotal).padStart(10)}   (+${kB(appTotal - bareTotal)}, ${(appTotal / bareTotal).toFixed(2)}x)`,
+    `    ${'total'.padEnd(10)} ${kB(appTotal).padStart(10)} ${`(${before(app).length})`.padEnd(5)} ${kB(bareTotal).padStart(10)} ${`(${before(bare).length})`.padEnd(5)}  (+${kB(appTotal - bareTotal)}, ${(appTotal / bareTotal).toFixed(2)}x; requests in brackets)`,
   );
   console.log(
     `    first useful paint ${((app.drawnAt - Math.min(...app.fetched.map((f) => f.start))) / 1000).toFixed(2)} s after the first request (bare page ${((bare.drawnAt - Math.min(...bare.fetched.map((f) => f.start))) / 1000).toFixed(2)} s), unthrottled`,
