@@ -458,8 +458,10 @@ const measureWeekChanges = `async function (changes) {
     if (!button || before === undefined) throw new Error('no week navigator');
     let lastCount = -1;
     let lastCountAt = 0;
+    let cardsAt = 0;
     const counter = new MutationObserver(() => {
       const count = cards();
+      if (count > 0 && cardsAt === 0 && firstDay() !== before) cardsAt = performance.now();
       if (count === lastCount) return;
       lastCount = count;
       lastCountAt = performance.now();
@@ -482,7 +484,7 @@ const measureWeekChanges = `async function (changes) {
     const [dom, frame, first] = await shown;
     await new Promise((settle) => setTimeout(settle, 1500));
     counter.disconnect();
-    times.push({ dom: dom - tapped, frame: frame - tapped, first, whole: Math.max(lastCountAt, frame) - tapped, all: cards() });
+    times.push({ dom: dom - tapped, frame: frame - tapped, first, cards: Math.max(cardsAt, dom) - tapped, whole: Math.max(lastCountAt, frame) - tapped, all: cards() });
   }
   return times;
 }`;
@@ -494,6 +496,8 @@ interface WeekChange {
    */
   readonly dom: number;
   readonly frame: number;
+  /** From the tap to the new week's first shift cards in the DOM. */
+  readonly cards: number;
   readonly whole: number;
   /** Shift cards in that first frame, and in the end. */
   readonly first: number;
@@ -589,6 +593,11 @@ async function weekChanges(origin: string, work: Workspace): Promise<void> {
       `    tap to the frame painted showing it ${paint.toFixed(1).padStart(6)} ms (min ${Math.min(...painted).toFixed(1)}, max ${Math.max(...painted).toFixed(1)} ms)  (target: under 50 ms) ${verdict(paint < 50)}`,
     );
     console.log(`    each change, next and previous in turn: ${painted.map((f) => f.toFixed(0)).join(' / ')} ms`);
+    console.log(
+      `    tap to its first shift cards in the page ${median(changes.map((c) => c.cards))
+        .toFixed(1)
+        .padStart(6)} ms`,
+    );
     console.log(
       `    tap to the week's last card drawn   ${median(changes.map((c) => c.whole))
         .toFixed(1)
