@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /*
@@ -15,12 +16,68 @@ const signInRedirectPage: Plugin = {
   },
 };
 
+/*
+ * The first pages' code travels in few chunks. Left to itself, the bundler cuts what the home page shares with
+ * other pages into a dozen small chunks, one per set of pages sharing it, and on a connection with a long round
+ * trip each is one more request before the first cards can be drawn. So what the entry starts with stays in the
+ * entry, what the splash page needs beyond it is one chunk, and what the home page needs beyond both is another;
+ * the pages opened later find that shared code already loaded. The graph is read as the modules are parsed, and
+ * the groups are worked out once, when the chunks are made at the end of the build.
+ */
+const importsOf = new Map<string, readonly string[]>();
+const moduleGraph: Plugin = {
+  name: 'module-graph',
+  moduleParsed(info) {
+    importsOf.set(info.id, info.importedIds);
+  },
+};
+function reachable(from: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(importsOf.get(id) ?? []));
+  }
+  return seen;
+}
+/** Whether a module is among those a page's code imports, directly or not. */
+function neededBy(file: string): (id: string) => boolean {
+  let needed: Set<string> | undefined;
+  return (id) => {
+    needed ??= reachable(resolve(import.meta.dirname, file));
+    return needed.has(id);
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), signInRedirectPage],
+  plugins: [react(), signInRedirectPage, moduleGraph],
   build: {
     outDir: 'dist',
     sourcemap: false,
     target: 'es2022',
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'app', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            {
+              name: 'splash',
+              test: neededBy('src/screens/splash/SplashScreenPage.tsx'),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'home',
+              test: neededBy('src/screens/home/HomeScreen.tsx'),
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   // Pre-bundling would move sqlite-wasm away from its sqlite3.wasm, which it finds beside itself.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

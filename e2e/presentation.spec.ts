@@ -302,10 +302,12 @@ test.describe('installability and policy', () => {
     expect((await request.get('/api/health')).headers()['content-security-policy']).toBeUndefined();
     await page.goto(`${harness}?view=cards`);
     await expect(page.locator('[data-status="Approved"] img')).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('12px Inter'))).toBe(true);
     await page.goto('/');
     await expect(page).toHaveTitle('OVLIN');
+    // Inter follows the first page: its faces are fetched, under the policy, once the page has settled.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family === 'Inter' && f.status === 'loaded')))
+      .toBe(true);
     expect(violations).toEqual([]);
   });
 

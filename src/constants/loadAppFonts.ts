@@ -1,17 +1,21 @@
+import { afterPageSettled } from '../utils/afterPageSettled';
+
 let faces: Promise<void> | undefined;
 
 /**
- * Declares Inter's faces, once the first page has drawn its text in the metric-compatible fallback. Declared with
- * the entry, the faces would be fetched with it and hold up the first paint on a slow connection; declared later,
- * the text is simply swapped to Inter when it arrives. A failed fetch is tried again on the next call, and the
- * fallback stays meanwhile.
+ * Declares Inter's faces once the first page has been drawn and its first requests answered: until then its text
+ * stands in the metric-compatible fallback. Declared with the entry, the faces would hold up the first paint on a
+ * slow connection; declared as the first page opens, they would share the connection with that page's own code and
+ * data. A failed fetch is tried again on the next call, and the fallback stays meanwhile.
  */
 export function loadAppFonts(): Promise<void> {
-  faces ??= import('./appFontFaces').then(
-    () => undefined,
-    () => {
-      faces = undefined;
-    },
-  );
+  faces ??= afterPageSettled()
+    .then(() => import('./appFontFaces'))
+    .then(
+      () => undefined,
+      () => {
+        faces = undefined;
+      },
+    );
   return faces;
 }

@@ -60,13 +60,17 @@ export class IndexedDbSecureStorage implements SecureStorage {
 
   async read(key: string): Promise<string | undefined> {
     const db = await this.open();
+    // The sealing key is fetched beside the value rather than after it: on the first read of a start they would
+    // be two turns of the page in a row, at a time when the page is busy drawing.
+    const sealing = this.cryptoKey();
+    sealing.catch(() => undefined);
     const stored: unknown = await settled(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key));
     if (stored === undefined) return undefined;
     if (isSealedValue(stored)) {
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: stored.iv, additionalData: new TextEncoder().encode(key) },
-          await this.cryptoKey(),
+          await sealing,
           stored.data,
         );
         return new TextDecoder('utf-8', { fatal: true }).decode(plain);

@@ -126,9 +126,12 @@ export class AADB2CAuthService implements AuthServiceBase {
 
   getToken(): Promise<ServiceResult<string>> {
     return this.guarded(async () => {
-      const token = await this.keyValueStorage.retrieve(secureStoreKeys.authToken);
+      // Read side by side: each read of the store waits for a turn of a page that may be busy drawing.
+      const [token, expiry] = await Promise.all([
+        this.keyValueStorage.retrieve(secureStoreKeys.authToken),
+        this.storedExpiry(),
+      ]);
       if (token === undefined) return ServiceResult.successWithNoData();
-      const expiry = await this.storedExpiry();
       if (expiry === undefined) return sessionExpired();
       if (!expiry.isBefore(this.now().addMilliseconds(REFRESH_MARGIN_MS))) return ServiceResult.success(token);
       return this.refreshedToken();
@@ -152,9 +155,12 @@ export class AADB2CAuthService implements AuthServiceBase {
 
   getTokenAtStartUp(): Promise<ServiceResult<string>> {
     return this.guarded(async () => {
-      const token = await this.keyValueStorage.retrieve(secureStoreKeys.authToken);
+      const [token, expiry] = await Promise.all([
+        this.keyValueStorage.retrieve(secureStoreKeys.authToken),
+        this.storedExpiry(),
+      ]);
       if (token === undefined) return ServiceResult.successWithNoData();
-      if ((await this.storedExpiry()) === undefined) return sessionExpired();
+      if (expiry === undefined) return sessionExpired();
       return ServiceResult.success(token);
     });
   }
@@ -178,6 +184,7 @@ export class AADB2CAuthService implements AuthServiceBase {
 
   async isAuthenticated(): Promise<ServiceResult<boolean>> {
     try {
+      // The user row is read only for a stored token: with nobody signed in, the local database stays closed.
       if ((await this.keyValueStorage.retrieve(secureStoreKeys.authToken)) === undefined)
         return ServiceResult.success(false);
       const user = await this.getUserFromStorageAndAssert();

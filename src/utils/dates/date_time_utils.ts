@@ -60,6 +60,12 @@ const TOKENS: readonly Token[] = [
     write: (d) => WEEKDAYS[d.weekday - 1] ?? '',
     read: `(${WEEKDAYS.join('|')})`,
   },
+  {
+    letters: 'EEE',
+    field: 'weekdayName',
+    write: (d) => WEEKDAYS[d.weekday - 1]?.slice(0, 3) ?? '',
+    read: `(${WEEKDAYS.map((name) => name.slice(0, 3)).join('|')})`,
+  },
   { letters: 'HH', field: 'hour', write: (d) => two(d.hour), read: '(\\d{2})' },
   { letters: 'mm', field: 'minute', write: (d) => two(d.minute), read: '(\\d{2})' },
 ];
@@ -141,6 +147,7 @@ export const monthWordYearFormat = parseFormat('MMMM, yyyy');
 export const monthYearFormat = parseFormat('MM/yyyy');
 export const dayMonthDayFormat = displayFormat('dd MMMM, EEEE');
 export const weekdayDayMonthFormat = displayFormat('EEEE d MMMM');
+export const shortWeekdayDayMonthFormat = displayFormat('EEE d MMMM');
 export const dayDateAtFormat = displayFormat("EEEE, dd MMMM 'AT' HH:mm");
 export const time24HourFormat = displayFormat('HH:mm');
 /** The dates that the availability screens put into navigation paths, and read back from them. */

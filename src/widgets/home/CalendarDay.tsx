@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { memo, type ReactNode } from 'react';
 import { AppColors, appFontFamily } from '../../constants/theme';
 import type { DateTime } from '../../utils/dates/DateTime';
+import { shortWeekdayDayMonthFormat } from '../../utils/dates/date_time_utils';
 import { shiftLime } from './AvailableShiftsCard';
 import type { CalendarDayModel } from './CalendarDayModel';
 
@@ -25,7 +24,7 @@ function Day({ day, onSelect }: CalendarDayProps): ReactNode {
     <button
       type="button"
       // The name begins with what the day shows ("Mon 28"), so that a member who says what they see finds it.
-      aria-label={format(date.toFieldsDate(), 'EEE d MMMM', { locale: enUS })}
+      aria-label={shortWeekdayDayMonthFormat.format(date)}
       aria-pressed={isSelected}
       aria-disabled={!marked}
       data-date={date.toIso8601String().slice(0, 10)}

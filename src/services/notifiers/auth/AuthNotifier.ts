@@ -142,9 +142,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
    * error when the member id or the terms status cannot be read.
    */
   async #buildAuthenticatedState(readToken: () => Promise<ServiceResult<string>>): Promise<Built> {
-    const user = await this.auth.getUser();
-    const token = await readToken();
-    const id = await this.auth.getPanelMemberId();
+    const [user, token, id] = await Promise.all([this.auth.getUser(), readToken(), this.auth.getPanelMemberId()]);
     if (user.data === undefined || token.data === undefined) return { state: AuthState.unauthenticated() };
     if (id.isFailure()) return { state: AuthState.error(id.error) };
     if (id.data === undefined) return { state: AuthState.unauthenticated() };

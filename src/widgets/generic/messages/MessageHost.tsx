@@ -1,33 +1,16 @@
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { BottomSheetDialog } from '../dialogs/BottomSheetDialog';
-import { OneButtonPopup } from '../dialogs/OneButtonPopup';
-import { PopupDialog } from '../dialogs/PopupDialog';
-import { DialogCloseContext, DialogTitleIdContext } from '../dialogs/useCloseDialog';
 import { CustomSnackBar } from './CustomSnackBar';
-import { type BottomSheetEntry, type MessagePresenter, type PopupSpec, messagePresenter } from './MessagePresenter';
+import { onFirstUse } from '../lazy/onFirstUse';
+import { type MessagePresenter, messagePresenter } from './MessagePresenter';
 
-function PopupBody({ spec }: { spec: PopupSpec }): ReactNode {
-  switch (spec.kind) {
-    case 'twoButton':
-      return <PopupDialog {...spec} />;
-    case 'oneButton':
-      return <OneButtonPopup {...spec} />;
-    case 'custom':
-      return spec.render();
-  }
-}
-
-function BottomSheet({ entry, presenter }: { entry: BottomSheetEntry; presenter: MessagePresenter }): ReactNode {
-  const close = () => presenter.closeBottomSheet(entry.id);
-  entry.onBuild?.({ close });
-  return (
-    <DialogCloseContext value={close}>
-      <BottomSheetDialog items={entry.items} />
-    </DialogCloseContext>
-  );
-}
+/*
+ * No first page opens a sheet or a popup: their frames' code comes with the first one, or once the first page is
+ * in (see preloadLazyParts), so that the popup of a connection lost later is there already.
+ */
+const PopupHost = onFirstUse('the popups', () => import('./PopupHost').then((m) => m.PopupHost));
+const BottomSheetHost = onFirstUse('the bottom sheet', () =>
+  import('./BottomSheetHost').then((m) => m.BottomSheetHost),
+);
 
 /**
  * Shows what the presenter holds above every page: the dialogs, the bottom sheet and the snack bars. It sits
@@ -50,36 +33,8 @@ export function MessageHost({ presenter = messagePresenter }: { presenter?: Mess
   const sheet = state.bottomSheet;
   return (
     <>
-      {sheet && (
-        <SwipeableDrawer
-          anchor="bottom"
-          open
-          disableSwipeToOpen
-          onOpen={() => undefined}
-          onClose={() => presenter.closeBottomSheet(sheet.id)}
-          slotProps={{ paper: { sx: { backgroundColor: '#FFFFFF' }, 'data-testid': 'bottom-sheet' } as object }}
-        >
-          <BottomSheet key={sheet.id} entry={sheet} presenter={presenter} />
-        </SwipeableDrawer>
-      )}
-      {state.popups.map(({ id, spec }) => (
-        <Dialog
-          key={id}
-          open
-          // A tap on the dimmed area leaves a popup open; only its buttons, Escape and back close it.
-          onClose={(_event, reason) => {
-            if (reason === 'escapeKeyDown') presenter.dismissPopup(id);
-          }}
-          aria-labelledby={`popup-title-${id}`}
-          slotProps={{ paper: { sx: { margin: 2, width: 'calc(100% - 32px)', maxWidth: 420, borderRadius: '8px' } } }}
-        >
-          <DialogTitleIdContext value={`popup-title-${id}`}>
-            <DialogCloseContext value={() => presenter.closePopup(id)}>
-              <PopupBody spec={spec} />
-            </DialogCloseContext>
-          </DialogTitleIdContext>
-        </Dialog>
-      ))}
+      {sheet && <BottomSheetHost sheet={sheet} presenter={presenter} />}
+      {state.popups.length > 0 && <PopupHost popups={state.popups} presenter={presenter} />}
       {snackBar && (
         <CustomSnackBar
           key={snackBar.id}
