@@ -25,6 +25,22 @@ const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
 const dayList = (page: Page) => page.getByTestId('day-list');
 const shiftCards = (page: Page) => dayList(page).getByRole('article');
 const firstDay = (page: Page) => page.getByTestId('week-pager').locator('[data-date]').first();
+/** The headings of the day cards a member can see, in order. */
+const dayCardTitles = (page: Page) =>
+  dayList(page)
+    .getByRole('region')
+    .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
+/** The selected week's marked days as the day cards head them: "dd MMMM, EEEE". */
+const markedDayTitles = async (page: Page) => {
+  const markers = page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]');
+  const dates = await markers.evaluateAll((days) => days.map((d) => d.getAttribute('data-date')!));
+  return dates.map((iso) => {
+    const date = new Date(`${iso}T12:00:00Z`);
+    const part = (options: Intl.DateTimeFormatOptions) =>
+      date.toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
+    return `${part({ day: '2-digit' })} ${part({ month: 'long' })}, ${part({ weekday: 'long' })}`;
+  });
+};
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 async function shown(page: Page): Promise<void> {
@@ -201,25 +217,20 @@ test.describe('available shifts', () => {
     const markers = page.getByTestId('week-pager').getByRole('group').first().locator('[data-marker="shown"]');
     expect(await markers.count()).toBeGreaterThan(0);
     await expect(markers.first().getByTestId('day-marker')).toHaveCSS('background-color', 'rgb(189, 215, 71)');
-    const cardDays = await dayList(page)
-      .locator('section')
-      .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')));
-    // The day cards are headed "dd MMMM, EEEE"; the marked days carry their dates.
-    const markedDays = (await markers.evaluateAll((days) => days.map((d) => d.getAttribute('data-date')!))).map(
-      (iso) => {
-        const date = new Date(`${iso}T12:00:00Z`);
-        const part = (options: Intl.DateTimeFormatOptions) =>
-          date.toLocaleDateString('en-US', { ...options, timeZone: 'UTC' });
-        return `${part({ day: '2-digit' })} ${part({ month: 'long' })}, ${part({ weekday: 'long' })}`;
-      },
-    );
-    expect(cardDays).toEqual(markedDays);
+    expect(await dayCardTitles(page)).toEqual(await markedDayTitles(page));
     await page.screenshot({ path: `${shots}/home-available-phone.png` });
 
+    const before = await dayCardTitles(page);
     await page.getByRole('button', { name: 'Next week' }).click();
     await expect(firstDay(page)).toHaveAttribute('data-date', plusDays(week!, 7));
+    // The list follows the calendar: the new week's day cards, and the old week's taken out of the page, not only
+    // hidden from sight.
+    await expect.poll(() => dayCardTitles(page)).toEqual(await markedDayTitles(page));
+    expect(await dayCardTitles(page)).not.toEqual(before);
+    await expect(dayList(page).locator('section')).toHaveCount((await markedDayTitles(page)).length);
     await page.getByRole('button', { name: 'Previous week' }).click();
     await expect(firstDay(page)).toHaveAttribute('data-date', week!);
+    await expect.poll(() => dayCardTitles(page)).toEqual(before);
 
     const pager = page.getByTestId('week-pager');
     const middle = await centre(pager);

@@ -448,12 +448,15 @@ async function signedOutSplash(appOrigin: string, work: Workspace): Promise<void
 
 /*
  * Runs in the page, so it is kept as text: a compiled function would carry the compiler's helpers with it. For each
- * change: the time from the chevron's click to the frame after the calendar shows the new week, alternating next and
- * previous so that no further window is loaded.
+ * change: the time from the chevron's click to the animation frame after the calendar shows the new week, alternating
+ * next and previous so that no further window is loaded. The tap and the moment the new week is in the page are also
+ * marked for the trace, which finds the frame that painted it.
  */
 const measureWeekChanges = `async function (changes) {
   const firstDay = () => document.querySelector('[data-testid="week-pager"] [data-date]')?.getAttribute('data-date');
-  const cards = () => document.querySelectorAll('${shiftCards}').length;
+  // Cards on their way out may stay in the page for a moment, hidden: only cards shown count. A selector, because
+  // asking each card whether it is visible would lay the page out inside the measured frames.
+  const cards = () => document.querySelectorAll('${shiftCards}:not([aria-hidden="true"] *)').length;
   const times = [];
   for (let i = 0; i < changes; i++) {
     const before = firstDay();
@@ -461,8 +464,10 @@ const measureWeekChanges = `async function (changes) {
     if (!button || before === undefined) throw new Error('no week navigator');
     let lastCount = -1;
     let lastCountAt = 0;
+    let cardsAt = 0;
     const counter = new MutationObserver(() => {
       const count = cards();
+      if (count > 0 && cardsAt === 0 && firstDay() !== before) cardsAt = performance.now();
       if (count === lastCount) return;
       lastCount = count;
       lastCountAt = performance.now();
@@ -473,29 +478,75 @@ const measureWeekChanges = `async function (changes) {
         if (firstDay() === before) return;
         observer.disconnect();
         const dom = performance.now();
+        performance.mark('week-shown-' + i);
         requestAnimationFrame(() => resolve([dom, performance.now(), cards()]));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-date'] });
       setTimeout(() => reject(new Error('the week did not change from ' + before + ' (change ' + i + ')')), 5000);
     });
+    performance.mark('week-tap-' + i);
     const tapped = performance.now();
     button.click();
     const [dom, frame, first] = await shown;
     await new Promise((settle) => setTimeout(settle, 1500));
     counter.disconnect();
-    times.push({ dom: dom - tapped, frame: frame - tapped, first, whole: Math.max(lastCountAt, frame) - tapped, all: cards() });
+    times.push({ dom: dom - tapped, frame: frame - tapped, first, cards: Math.max(cardsAt, dom) - tapped, whole: Math.max(lastCountAt, frame) - tapped, all: cards() });
   }
   return times;
 }`;
 
 interface WeekChange {
-  /** From the tap to the new week in the DOM, to the next frame, and to the last card drawn, in milliseconds. */
+  /**
+   * From the tap to the new week in the DOM, to the next animation frame, and to the last card drawn, in
+   * milliseconds.
+   */
   readonly dom: number;
   readonly frame: number;
+  /** From the tap to the new week's first shift cards in the DOM. */
+  readonly cards: number;
   readonly whole: number;
   /** Shift cards in that first frame, and in the end. */
   readonly first: number;
   readonly all: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+}
+
+function isTraceEvent(value: unknown): value is TraceEvent {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, ph, ts, tid } = value as Record<string, unknown>;
+  return typeof name === 'string' && typeof ph === 'string' && typeof ts === 'number' && typeof tid === 'number';
+}
+
+/*
+ * The animation frame after the change is not the frame that shows it: a change made inside a frame's own callbacks
+ * is laid out and painted before that callback runs, one made in a task between frames only after it. So the trace
+ * says when the frame was done: the end of the first commit of a frame to the compositor that began after the new
+ * week was in the page, on the page's main thread.
+ */
+function paintedAfterTap(events: readonly TraceEvent[], changes: number): number[] {
+  const mark = (name: string): TraceEvent => {
+    const found = events.find((e) => e.name === name);
+    if (found === undefined) throw new Error(`the trace holds no mark ${name}`);
+    return found;
+  };
+  const times: number[] = [];
+  for (let i = 0; i < changes; i++) {
+    const tap = mark(`week-tap-${i}`);
+    const shown = mark(`week-shown-${i}`);
+    const commit = events
+      .filter((e) => e.name === 'Commit' && e.ph === 'X' && e.tid === shown.tid && e.ts >= shown.ts)
+      .reduce<TraceEvent | undefined>((first, e) => (first === undefined || e.ts < first.ts ? e : first), undefined);
+    if (commit === undefined) throw new Error(`no frame was painted after week change ${i}`);
+    times.push((commit.ts + (commit.dur ?? 0) - tap.ts) / 1000);
+  }
+  return times;
 }
 
 async function weekChanges(origin: string, work: Workspace): Promise<void> {
@@ -511,9 +562,23 @@ async function weekChanges(origin: string, work: Workspace): Promise<void> {
     const cards = await page.locator(shiftCards).count();
     if (cards < WEEK_CARDS) throw new Error(`the opened week shows ${cards} shift cards, not ${WEEK_CARDS}`);
     const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => {
+      // The protocol's types call every field a string; the trace's own are numbers too.
+      const raw: readonly unknown[] = value;
+      events.push(...raw.filter(isTraceEvent));
+    });
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const changes = await page.evaluate<WeekChange[]>(`(${measureWeekChanges})(${WEEK_CHANGES})`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await traced;
+    const painted = paintedAfterTap(events, changes.length);
     const fewest = Math.min(cards, ...changes.map((c) => c.all));
     if (fewest < WEEK_CARDS) throw new Error(`a week showed ${fewest} shift cards, not ${WEEK_CARDS}`);
     const frames = changes.map((c) => c.frame);
@@ -527,9 +592,18 @@ async function weekChanges(origin: string, work: Workspace): Promise<void> {
         .padStart(6)} ms`,
     );
     console.log(
-      `    tap to the next frame showing it    ${frame.toFixed(1).padStart(6)} ms (min ${Math.min(...frames).toFixed(1)}, max ${Math.max(...frames).toFixed(1)} ms), ${median(changes.map((c) => c.first))} shift cards in it  (target: under 50 ms) ${verdict(frame < 50)}`,
+      `    tap to the next animation frame     ${frame.toFixed(1).padStart(6)} ms (min ${Math.min(...frames).toFixed(1)}, max ${Math.max(...frames).toFixed(1)} ms), ${median(changes.map((c) => c.first))} shift cards in it`,
     );
-    console.log(`    each change, next and previous in turn: ${frames.map((f) => f.toFixed(0)).join(' / ')} ms`);
+    const paint = median(painted);
+    console.log(
+      `    tap to the frame painted showing it ${paint.toFixed(1).padStart(6)} ms (min ${Math.min(...painted).toFixed(1)}, max ${Math.max(...painted).toFixed(1)} ms)  (target: under 50 ms) ${verdict(paint < 50)}`,
+    );
+    console.log(`    each change, next and previous in turn: ${painted.map((f) => f.toFixed(0)).join(' / ')} ms`);
+    console.log(
+      `    tap to its first shift cards in the page ${median(changes.map((c) => c.cards))
+        .toFixed(1)
+        .padStart(6)} ms`,
+    );
     console.log(
       `    tap to the week's last card drawn   ${median(changes.map((c) => c.whole))
         .toFixed(1)

@@ -32,6 +32,7 @@ const WINDOW_DAYS = 35;
 /** The week navigator is drawn again only when the selected day moves; the tab redraws at every holder state. */
 const WeekNavigator = memo(MonthWidget);
 const REFRESH_HOLD_MS = 1000;
+const NO_CLIENTS: readonly string[] = [];
 
 /** What the tab shows of the last loaded shifts. */
 interface ShownShifts {
@@ -131,19 +132,23 @@ export function AvailableShifts(): ReactNode {
 
   const selectedDate = shown?.selectedDate ?? openedAt;
   const allShifts = shown?.viewModel.allShifts ?? [];
-  const clientNames = shown?.viewModel.clientNames ?? [];
+  const clientNames = shown?.viewModel.clientNames ?? NO_CLIENTS;
   const isFiltered = view?.isFiltered ?? false;
 
-  const openFilter = () =>
-    messagePresenter.showPopup({
-      kind: 'custom',
-      render: () => (
-        <BestFitFilterDialog
-          clientNames={clientNames}
-          onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)}
-        />
-      ),
-    });
+  const openFilter = useCallback(
+    () =>
+      messagePresenter.showPopup({
+        kind: 'custom',
+        render: () => (
+          <BestFitFilterDialog
+            clientNames={clientNames}
+            onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)}
+          />
+        ),
+      }),
+    [clientNames, shifts],
+  );
+  const clearFilter = useCallback(() => shifts.setFiltersForAllAvailableShifts({}), [shifts]);
   const openRequest = useCallback(
     (shift: BestFitShiftViewDto) =>
       messagePresenter.showPopup({
@@ -180,7 +185,7 @@ export function AvailableShifts(): ReactNode {
             filterText={view?.filterText ?? translate('empty_filtering')}
             onExpandChanged={setExpanded}
             onOpenFilter={openFilter}
-            onClearFilter={() => shifts.setFiltersForAllAvailableShifts({})}
+            onClearFilter={clearFilter}
           />
         ) : (
           <GeneralText

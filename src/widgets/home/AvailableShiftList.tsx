@@ -1,7 +1,7 @@
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { BestFitShiftViewDto } from '../../models/apiDtos/shifts/best_fit_shift_view_dto';
 import type { DateTime } from '../../utils/dates/DateTime';
-import { isTheSameDay } from '../../utils/dates/date_time_utils';
+import { getMonday, isTheSameDay } from '../../utils/dates/date_time_utils';
 import { DateCard } from './DateCard';
 import type { DateCardModel } from './DateCardModel';
 import { NoResultsFoundCard } from './NoResultsFoundCard';
@@ -20,7 +20,7 @@ const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2
 function animateScroll(list: HTMLElement, target: HTMLElement): () => void {
   const from = list.scrollTop;
   // The list is the cards' offset parent; the first card's offset is the list's own top padding.
-  const first = list.firstElementChild;
+  const first = target.parentElement?.firstElementChild;
   const top = target.offsetTop - (first instanceof HTMLElement ? first.offsetTop : 0);
   const to = Math.max(0, Math.min(top, list.scrollHeight - list.clientHeight));
   // Already there (a new week opens at its top): a second of frames writing the same position would only cost.
@@ -53,20 +53,38 @@ export interface AvailableShiftListProps {
   readonly onRequest: (shift: BestFitShiftViewDto) => void;
 }
 
+/** Whether two days lie in the same Monday-to-Sunday week. */
+const sameWeek = (a: DateTime, b: DateTime): boolean => isTheSameDay(getMonday(a), getMonday(b));
+
 /** The selected week's day cards in the remaining height, scrolled to the selected day (else to the first card). */
 function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListProps): ReactNode {
+  // The list follows the tap in a render of its own: the frame that answers a chevron shows the new week's
+  // calendar without waiting for the old week's cards to be taken down and the new ones drawn.
+  const cards = useDeferredValue(dateCards);
+  const day = useDeferredValue(selectedDate);
+  // Until then the old week's cards are skipped, not removed (which costs as much as drawing them): they must not
+  // stand under the new week's heading.
+  const stale = cards !== dateCards && !sameWeek(day, selectedDate);
   const list = useRef<HTMLDivElement>(null);
-  const found = dateCards.findIndex((card) => isTheSameDay(card.date, selectedDate));
+  const days = useRef<HTMLDivElement>(null);
+  const found = cards.findIndex((card) => isTheSameDay(card.date, day));
   const selectedIndex = found < 0 ? 0 : found;
   // The cards of which every shift card is drawn; until they are these, only the first few shift cards are.
   const [drawnWhole, setDrawnWhole] = useState<readonly DateCardModel[] | undefined>(undefined);
-  const whole = drawnWhole === dateCards;
+  const whole = drawnWhole === cards;
 
   useEffect(() => {
     if (whole) return;
-    const timer = setTimeout(() => startTransition(() => setDrawnWhole(dateCards)), 0);
-    return () => clearTimeout(timer);
-  }, [dateCards, whole]);
+    // After the frame that shows the first cards has been painted: a task started before it would hold it up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawnWhole(cards)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cards, whole]);
 
   useEffect(() => {
     // The selected day may be below the first cards: the scroll waits for the whole list.
@@ -74,23 +92,30 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
     let cancelScroll: (() => void) | undefined;
     const timer = setTimeout(() => {
       const element = list.current;
-      const target = element?.children[selectedIndex];
+      const target = days.current?.children[selectedIndex];
       if (element && target instanceof HTMLElement) cancelScroll = animateScroll(element, target);
     }, SCROLL_DELAY_MS);
     return () => {
       clearTimeout(timer);
       cancelScroll?.();
     };
-  }, [dateCards, selectedIndex, whole]);
+  }, [cards, selectedIndex, whole]);
 
-  if (dateCards.length === 0) {
+  // The same elements while the cards stay the same, so that hiding them draws none of them again.
+  const dayCards = useMemo(() => {
+    const drawn = shiftsDrawnFirst(cards, whole ? Number.POSITIVE_INFINITY : FIRST_FRAME_SHIFTS);
+    return cards.map((card, index) => (
+      <DateCard key={card.date.toIso8601String()} card={card} shiftsDrawn={drawn[index]} onRequest={onRequest} />
+    ));
+  }, [cards, whole, onRequest]);
+
+  if (cards.length === 0) {
     return (
       <div style={{ flex: 1, paddingTop: 12 }}>
         <NoResultsFoundCard />
       </div>
     );
   }
-  const drawn = shiftsDrawnFirst(dateCards, whole ? Number.POSITIVE_INFINITY : FIRST_FRAME_SHIFTS);
   return (
     <div
       ref={list}
@@ -105,9 +130,9 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
         paddingTop: 12,
       }}
     >
-      {dateCards.map((card, index) => (
-        <DateCard key={card.date.toIso8601String()} card={card} shiftsDrawn={drawn[index]} onRequest={onRequest} />
-      ))}
+      <div ref={days} aria-hidden={stale || undefined} style={stale ? { contentVisibility: 'hidden' } : undefined}>
+        {dayCards}
+      </div>
     </div>
   );
 }

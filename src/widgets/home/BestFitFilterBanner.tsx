@@ -4,7 +4,7 @@ import UnfoldLessIcon from '@mui/icons-material/UnfoldLess';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors } from '../../constants/theme';
 import { translate } from '../../utils/translation/translate';
 import { CardToolTip } from '../generic/CardToolTip';
@@ -25,7 +25,7 @@ export interface BestFitFilterBannerProps {
 }
 
 /** The filter in force, the expand control of the calendar and day cards, and the filter or clear-filter control. */
-export function BestFitFilterBanner({
+function FilterBanner({
   isExpanded,
   isFiltered,
   filterText,
@@ -75,3 +75,6 @@ export function BestFitFilterBanner({
     </div>
   );
 }
+
+/** Drawn again only when what it shows or does changes: its buttons are costly, and the tab redraws often. */
+export const BestFitFilterBanner = memo(FilterBanner);

@@ -88,5 +88,5 @@ export const CalendarDay = memo(
     before.onSelect === after.onSelect &&
     before.day.isSelected === after.day.isSelected &&
     before.day.hasFilteredShift === after.day.hasFilteredShift &&
-    before.day.date.toIso8601String() === after.day.date.toIso8601String(),
+    before.day.date.millisecondsSinceEpoch === after.day.date.millisecondsSinceEpoch,
 );

@@ -69,13 +69,13 @@ function Calendar({ days, selectedIndex, setSelectedDay }: CalendarWidgetProps):
         >
           {weeks.map((week, index) => (
             <div
-              key={week[0]!.date.toIso8601String()}
+              key={week[0]!.date.millisecondsSinceEpoch}
               role="group"
               aria-hidden={index !== page}
               style={{ flex: '0 0 100%', display: 'flex' }}
             >
               {week.map((day) => (
-                <CalendarDay key={day.date.toIso8601String()} day={day} onSelect={setSelectedDay} />
+                <CalendarDay key={day.date.millisecondsSinceEpoch} day={day} onSelect={setSelectedDay} />
               ))}
             </div>
           ))}

@@ -255,7 +255,9 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
   );
 
   const handled = useRef(new Map<Watchable<unknown>, unknown>());
-  useEffect(() => {
+  // Before the paint: what a reaction copies into the screen's state is then drawn in the frame that shows the new
+  // state, not one frame later after a second pass.
+  useLayoutEffect(() => {
     const screen: ScreenActions = { refreshData, clearError, soon };
     for (const entry of latest.current.watch) {
       const state = entry.holder.state;
