@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadAppFonts } from './constants/loadAppFonts';
 import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { authProvider } from './providers/notifierProviders';
@@ -44,6 +45,8 @@ function startBackgroundServices(): void {
   // The drawer, the dialogs and the snack bars, fetched once the page has loaded rather than on first use, so that
   // they are there when the connection goes.
   void afterPageSettled().then(preloadLazyParts);
+  // Inter, once the first page has settled: until then its text stands in the metric-compatible fallback.
+  void loadAppFonts();
 }
 
 lockPortrait();

@@ -1,7 +1,6 @@
 import Fade from '@mui/material/Fade';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { Outlet, useParams } from 'react-router';
-import { loadAppFonts } from '../constants/loadAppFonts';
 import { AppColors } from '../constants/theme';
 import { useSignInChecked } from '../widgets/generic/screen/useSignInChecked';
 import { DialogPageFrame } from './DialogPageFrame';
@@ -29,12 +28,7 @@ function Layer({ route, children }: { route: AppRoute; children: ReactNode }): R
 export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilder }): ReactNode {
   const params = useParams();
   const signInChecked = useSignInChecked();
-  const shown = route.signedOutPage === true || signInChecked;
-  // The first page is drawn in the fallback face; Inter follows it rather than holding it up.
-  useEffect(() => {
-    if (shown) void loadAppFonts();
-  }, [shown]);
-  if (!shown) return null;
+  if (route.signedOutPage !== true && !signInChecked) return null;
   const content = build(params);
   if (content === undefined) return <UnknownLocationPage />;
   const page = route.page;
