@@ -386,10 +386,20 @@ async function quiet(page: Page, fetched: readonly Fetched[]): Promise<void> {
   }
 }
 
-function sumByKind(fetched: readonly Fetched[], entry: Set<string>): Record<Kind, number> {
-  const sums = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
-  for (const f of fetched) sums[kindOf(f.url, entry)] += f.bytes;
-  return sums;
+interface Tally {
+  readonly bytes: Record<Kind, number>;
+  readonly requests: Record<Kind, number>;
+}
+
+function tallyByKind(fetched: readonly Fetched[], entry: Set<string>): Tally {
+  const zero = () => Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  const tally = { bytes: zero(), requests: zero() };
+  for (const f of fetched) {
+    const kind = kindOf(f.url, entry);
+    tally.bytes[kind] += f.bytes;
+    tally.requests[kind] += 1;
+  }
+  return tally;
 }
 
 async function bytesBeforeFirstPaint(appOrigin: string, bareOrigin: string, work: Workspace, bareDir: string) {
@@ -397,8 +407,8 @@ async function bytesBeforeFirstPaint(appOrigin: string, bareOrigin: string, work
   const bare = await fetchedUntilDrawn(`${bareOrigin}/`, bareRows, false, work);
   // Everything asked for before the first useful paint counts whole, even when its last byte came after it.
   const before = (run: typeof app) => run.fetched.filter((f) => f.start <= run.drawnAt);
-  const appBefore = sumByKind(before(app), entryPaths('dist'));
-  const bareBefore = sumByKind(before(bare), entryPaths(bareDir));
+  const appBefore = tallyByKind(before(app), entryPaths('dist'));
+  const bareBefore = tallyByKind(before(bare), entryPaths(bareDir));
   const total = (sums: Record<Kind, number>) => KINDS.reduce((sum, k) => sum + sums[k], 0);
   console.log(
     '  bytes on the wire (encoded, headers included) of every request started before the first useful paint,',
@@ -407,20 +417,18 @@ async function bytesBeforeFirstPaint(appOrigin: string, bareOrigin: string, work
     '  page and workers alike: /home/0 signed in until the shift cards are drawn, the bare page until its list',
   );
   // The requests are counted too: on a connection with a long round trip, many small ones cost more than their bytes.
-  const count = (run: typeof app, dir: string, kind: Kind) =>
-    before(run).filter((f) => kindOf(f.url, entryPaths(dir)) === kind).length;
+  const cell = (bytes: number, requests: number) => `${kB(bytes).padStart(10)} ${`(${requests})`.padEnd(5)}`;
   console.log(`    ${'kind'.padEnd(10)} ${'/home/0'.padStart(10)}      ${'bare page'.padStart(10)}`);
   for (const kind of KINDS) {
-    if (appBefore[kind] === 0 && bareBefore[kind] === 0) continue;
-    const requests = (run: typeof app, dir: string) => `(${count(run, dir, kind)})`.padEnd(5);
+    if (appBefore.bytes[kind] === 0 && bareBefore.bytes[kind] === 0) continue;
     console.log(
-      `    ${kind.padEnd(10)} ${kB(appBefore[kind]).padStart(10)} ${requests(app, 'dist')} ${kB(bareBefore[kind]).padStart(10)} ${requests(bare, bareDir)}`,
+      `    ${kind.padEnd(10)} ${cell(appBefore.bytes[kind], appBefore.requests[kind])} ${cell(bareBefore.bytes[kind], bareBefore.requests[kind])}`,
     );
   }
-  const appTotal = total(appBefore);
-  const bareTotal = total(bareBefore);
+  const appTotal = total(appBefore.bytes);
+  const bareTotal = total(bareBefore.bytes);
   console.log(
-    `    ${'total'.padEnd(10)} ${kB(appTotal).padStart(10)} ${`(${before(app).length})`.padEnd(5)} ${kB(bareTotal).padStart(10)} ${`(${before(bare).length})`.padEnd(5)}  (+${kB(appTotal - bareTotal)}, ${(appTotal / bareTotal).toFixed(2)}x; requests in brackets)`,
+    `    ${'total'.padEnd(10)} ${cell(appTotal, total(appBefore.requests))} ${cell(bareTotal, total(bareBefore.requests))}  (+${kB(appTotal - bareTotal)}, ${(appTotal / bareTotal).toFixed(2)}x; requests in brackets)`,
   );
   console.log(
     `    first useful paint ${((app.drawnAt - Math.min(...app.fetched.map((f) => f.start))) / 1000).toFixed(2)} s after the first request (bare page ${((bare.drawnAt - Math.min(...bare.fetched.map((f) => f.start))) / 1000).toFixed(2)} s), unthrottled`,
