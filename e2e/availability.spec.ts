@@ -3,6 +3,7 @@ import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { DateTime } from '../src/utils/dates/DateTime';
 import type { DevBackend } from '../dev-backend/app';
 import { expect, test } from './fixtures';
+import { signInAsMember } from './memberSignIn';
 import { tabTo } from './tabTo';
 
 /*
@@ -15,18 +16,6 @@ test.use({ backendTime: NOW.toISOString() });
 const shots = 'test-results/screens';
 const ME = ACTIVE_MEMBER.panelMemberId;
 const MONTH_READ = `/api/panel-member-availability/${ME}/get-all-panel-member-availability`;
-
-/** From the splash page through the tenant's sign-in window, as the seeded active member. */
-async function signIn(page: Page, backend: DevBackend): Promise<void> {
-  backend.resolver.reset();
-  await page.goto('/splash');
-  const tenantWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  const tenant = await tenantWindow;
-  await tenant.getByLabel('Thandi Mokoena').check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home\/0$/);
-}
 
 /** The month reads the page makes, as their query strings. */
 function monthReads(page: Page): string[] {
@@ -53,7 +42,7 @@ async function settled(page: Page): Promise<void> {
 /** The browser's clock and the backend's stand at the same moment, so the tenant's tokens are current on both. */
 async function signInAndFixClock(page: Page, backend: DevBackend): Promise<void> {
   await page.clock.setFixedTime(NOW);
-  await signIn(page, backend);
+  await signInAsMember(page, backend);
 }
 
 async function openCalendar(page: Page, backend: DevBackend): Promise<string[]> {

@@ -3,7 +3,7 @@ import { createDevBackend } from '../dev-backend/app';
 import { expect, test } from './fixtures';
 import { FAULT_KINDS, type FaultRow, isOperation, oopsShown, reloadFromOops } from './faults/FaultRow';
 import { FAULT_ROWS } from './faults/faultRows';
-import { signInThroughTheApp } from './signInThroughTheApp';
+import { signInAsMember } from './memberSignIn';
 
 /*
  * Every read and write a screen makes, failed in turn with each kind of fault: the failure shows, nothing is left
@@ -48,7 +48,7 @@ for (const row of FAULT_ROWS) {
   test(`${row.operation} on ${row.screen}`, async ({ page, backend }) => {
     test.setTimeout(30_000 + cases(row).length * 20_000);
     const seen = watch(page, row.operation);
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const [method = '', path = ''] = row.operation.split(' ');
     for (const [kind, fault] of cases(row)) {
       await test.step(kind, async () => {

@@ -9,7 +9,7 @@ import { ConfigDto } from '../src/models/config/config_dto';
 import { TermsAndConditionsStatusDto } from '../src/models/panelMembers/terms_and_conditions/terms_and_conditions_status_dto';
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
-import { signInThroughTheApp } from './signInThroughTheApp';
+import { signInAsMember } from './memberSignIn';
 
 const shots = 'test-results/screens';
 
@@ -78,7 +78,7 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await expect(page).toHaveURL(/\/home\/0$/);
     await shown(page);
     await expect(page.getByRole('tab', { name: 'Available Shifts' })).toHaveAttribute('aria-selected', 'true');
@@ -152,7 +152,7 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
   });
 
   test('a reload on the home page keeps the member there', async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await expect(page).toHaveURL(/\/home\/0$/);
     await page.goto('/home/1');
     await expect(page.getByRole('tab', { name: 'Upcoming Bookings' })).toHaveAttribute('aria-selected', 'true');
@@ -164,7 +164,7 @@ test.describe('from sign-in to a cancelled booking, as a new member would', () =
 test.describe('wide screen, in the app', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
   test('both tabs', async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await shown(page);
     await page.screenshot({ path: `${shots}/app-home-available-wide.png` });
     await page.getByRole('tab', { name: 'Upcoming Bookings' }).click();
@@ -188,7 +188,7 @@ test.describe('available shifts', () => {
         if (document.body.textContent?.includes(text)) seen.count++;
       }).observe(document, { subtree: true, childList: true, characterData: true });
     }, notice);
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await shown(page);
     await page.goto('/');
     await shown(page);

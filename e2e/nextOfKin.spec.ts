@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { expect, test } from './fixtures';
-import { signInThroughTheApp } from './signInThroughTheApp';
+import { signInAsMember } from './memberSignIn';
 import { tabTo } from './tabTo';
 
 /*
@@ -62,7 +62,7 @@ const numberLine = (page: Page) =>
   );
 
 test.beforeEach(async ({ page, backend }) => {
-  await signInThroughTheApp(page, backend);
+  await signInAsMember(page, backend);
 });
 
 test('adds a next of kin only with the permission, after each rule, and sends the values as typed', async ({

@@ -8,6 +8,7 @@ import { PanelMemberWorkPermitViewDto } from '../src/models/panelMembers/persona
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 import { queuedSnackBar } from './queuedSnackBar';
+import { signInThroughTheApp } from './signIn';
 
 const shots = 'test-results/screens';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
@@ -23,13 +24,7 @@ type Member = typeof ACTIVE_MEMBER | typeof INACTIVE_MEMBER;
 /** From the splash page through the tenant's sign-in window, then to the profile by the bottom navigation. */
 async function signInToProfile(page: Page, backend: { resolver: { reset(): void } }, who: Member): Promise<void> {
   backend.resolver.reset();
-  await page.goto('/splash');
-  const tenantWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  const tenant = await tenantWindow;
-  await tenant.getByLabel(`${who.givenName} ${who.familyName}`).check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home\/0$/);
+  await signInThroughTheApp(page, `${who.givenName} ${who.familyName}`);
   if (who === INACTIVE_MEMBER) {
     const popup = page.getByRole('dialog', { name: 'Profile Temporarily Inactive' });
     await popup.getByRole('button', { name: 'CLOSE' }).click();

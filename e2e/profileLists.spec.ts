@@ -4,7 +4,7 @@ import { PanelMemberIndemnityDTO } from '../src/models/apiDtos/profile/indemnity
 import { PanelMemberQualificationDto } from '../src/models/apiDtos/profile/qualifications/panel_member_qualification_dto';
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
-import { signInThroughTheApp } from './signInThroughTheApp';
+import { signInAsMember } from './memberSignIn';
 
 /*
  * The profile's request list pages, their cards and the next-of-kin page, in the app from the real sign-in on,
@@ -59,7 +59,7 @@ const sheetLabel = 'Report a mistake or delete';
 
 test.describe('the list pages, signed in', () => {
   test.beforeEach(async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
   });
 
   test("each list shows the holder's order, expired indemnities first and oldest first", async ({ page }) => {
@@ -423,7 +423,7 @@ test.describe('wide screens', () => {
         page,
         backend,
       }) => {
-        await signInThroughTheApp(page, backend);
+        await signInAsMember(page, backend);
         await openPage(page, 'indemnity');
         await expect(page.locator(`[data-layout="${layout}"]`)).toHaveCount(1);
         if (layout === 'columns') {

@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { ACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { choose } from './faults/formSteps';
 import { expect, test } from './fixtures';
+import { signInAsMember } from './memberSignIn';
 import { tabTo } from './tabTo';
 
 /*
@@ -14,18 +15,6 @@ const errorColour = 'rgb(217, 13, 47)';
 // The accent as text is drawn darker, so that it reads.
 const accentText = 'rgb(10, 118, 161)';
 const member = ACTIVE_MEMBER.panelMemberId;
-
-/** From the splash page through the tenant's sign-in window, as the seeded active member. */
-async function signInThroughTheApp(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
-  backend.resolver.reset();
-  await page.goto('/splash');
-  const tenantWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  const tenant = await tenantWindow;
-  await tenant.getByLabel('Thandi Mokoena').check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home\/0$/);
-}
 
 async function openForm(page: Page, path: string, title: string): Promise<Locator> {
   await page.goto(path);
@@ -115,7 +104,7 @@ test.describe('indemnity request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const providersLoaded = page.waitForResponse((r) => r.url().endsWith('/config/get-all-indemnity-providers'));
     const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await providersLoaded;
@@ -205,7 +194,7 @@ test.describe('indemnity request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await choose(page, 'Indemnity provider', 'CareShield Mutual');
     await pickNextMonth(page, 'Expiry date', 2);
@@ -226,7 +215,7 @@ test.describe('indemnity request', () => {
   });
 
   test('a provider without a certificate asks for the expiry only', async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await choose(page, 'Indemnity provider', 'Hospital group cover');
     await expect(uploadRow(page, 'Upload indemnity certificate')).toHaveCount(0);
@@ -245,7 +234,7 @@ test.describe('indemnity request', () => {
   });
 
   test('a failed upload shows the error, ends the overlay and leaves the form usable', async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await choose(page, 'Indemnity provider', 'MediGuard');
     backend.faults.add({ path: `panel-members/${member}/upload-file`, status: 500, times: 1 });
@@ -267,7 +256,7 @@ test.describe('licence request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/licenses/addLicense', 'Add License');
     await shoot(page, 'add-license-empty-phone');
 
@@ -356,7 +345,7 @@ test.describe('licence request', () => {
   });
 
   test('a failed licence list shows the error popup; "reload" loads the types again', async ({ page, backend }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await openForm(page, '/profile/licenses/addLicense', 'Add License');
     backend.faults.add({ path: 'panel-member-request/3/get-license-descriptions', status: 500, times: 1 });
     await choose(page, 'License type', 'Basic life support');
@@ -377,7 +366,7 @@ test.describe('renewing an expired item from its card', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await page.goto('/__harness/renewal.html?at=/profile/licenses');
     await page.getByRole('button', { name: 'Renew Code B' }).click();
     const form = page.getByRole('dialog', { name: 'Add License' });
@@ -408,7 +397,7 @@ test.describe('renewing an expired item from its card', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await page.goto('/__harness/renewal.html?at=/profile/indemnity');
     await page.getByRole('button', { name: 'Renew CareShield Mutual' }).click();
     const form = page.getByRole('dialog', { name: 'Add Indemnity' });
@@ -437,7 +426,7 @@ test.describe('qualification request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/qualifications/addQualifications', 'Add Qualifications');
     await shoot(page, 'add-qualification-empty-phone');
     await form.getByRole('button', { name: 'SAVE' }).click();
@@ -511,7 +500,7 @@ test.describe('qualification request', () => {
     backend,
   }) => {
     backend.faults.add({ path: 'config/get-all-qualifications', status: 500, times: 1 });
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await page.goto('/profile/qualifications/addQualifications');
     const oops = page.getByRole('dialog', { name: 'Oops, something went wrong' });
     await expect(oops).toBeVisible();
@@ -528,7 +517,7 @@ test.describe('job description request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
     const description = combobox(page, 'Job Description');
     await expect(description).toHaveAttribute('aria-disabled', 'true');
@@ -583,7 +572,7 @@ test.describe('job description request', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
     backend.faults.add({ path: 'config/2/get-job-descriptions-by-job-group', status: 500, times: 2 });
     await choose(page, 'Job group', 'Care Work');
@@ -610,7 +599,7 @@ test.describe('leaving a form', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/licenses/addLicense', 'Add License');
     expect((await form.boundingBox())?.width).toBe(450);
     await choose(page, 'License type', 'Basic life support');
@@ -627,7 +616,7 @@ test.describe('leaving a form', () => {
 });
 
 test('a request form can be filled and saved with the keyboard alone', async ({ page, backend }) => {
-  await signInThroughTheApp(page, backend);
+  await signInAsMember(page, backend);
   const form = await openForm(page, '/profile/jobDescription/addJobDescription', 'Add Job Description');
   const group = combobox(page, 'Job group');
   await tabTo(page, group);
@@ -657,7 +646,7 @@ test.describe('a failure inside a request form', () => {
     page,
     backend,
   }) => {
-    await signInThroughTheApp(page, backend);
+    await signInAsMember(page, backend);
     const form = await openForm(page, '/profile/indemnity/addIndemnity', 'Add Indemnity');
     await choose(page, 'Indemnity provider', 'MediGuard');
     await upload(page, backend, uploadRow(page, 'Upload indemnity certificate'), 'cover.pdf');

@@ -1,33 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { signInAsMember } from './memberSignIn';
 
 /**
  * Signs in from the splash page through the tenant's sign-in window as the seeded active member, then opens the
  * page at `path` the way a member would by its address.
  */
 export async function openSignedIn(page: Page, backend: { resolver: { reset(): void } }, path: string): Promise<void> {
-  await signIn(page, backend);
+  await signInAsMember(page, backend);
   await page.goto(path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** Signs in as `openSignedIn` does, then goes to a profile page through the drawer, without starting the app again. */
 export async function openFromDrawer(page: Page, backend: { resolver: { reset(): void } }, row: string): Promise<void> {
-  await signIn(page, backend);
+  await signInAsMember(page, backend);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
-}
-
-async function signIn(page: Page, backend: { resolver: { reset(): void } }): Promise<void> {
-  backend.resolver.reset();
-  await page.goto('/splash');
-  const tenantWindow = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LOG IN HERE' }).click();
-  const tenant = await tenantWindow;
-  await tenant.getByLabel('Thandi Mokoena').check();
-  await tenant.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page).toHaveURL(/\/home\/0$/);
 }
 
 /** The local midnight `offset` days from today, as the seeds date their records. */
