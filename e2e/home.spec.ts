@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ACTIVE_MEMBER, INACTIVE_MEMBER } from '../dev-backend/seed/members';
 import { issueIdToken } from '../dev-backend/tokens';
 import type { Fault } from '../dev-backend/faults';
@@ -10,6 +10,7 @@ import { TermsAndConditionsStatusDto } from '../src/models/panelMembers/terms_an
 import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 import { signInAsMember } from './memberSignIn';
+import { centre, touchDrag } from './touchDrag';
 
 const shots = 'test-results/screens';
 
@@ -53,24 +54,6 @@ function plusDays(isoDate: string, days: number): string {
   const date = new Date(`${isoDate}T00:00:00Z`);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
-}
-
-/** A finger drag, through the browser's own touch input, so the page sees real touch and pointer events. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step / 10)] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test.describe('from sign-in to a cancelled booking, as a new member would', () => {

@@ -9,6 +9,7 @@ import { DateTime } from '../src/utils/dates/DateTime';
 import { expect, test } from './fixtures';
 import { queuedSnackBar } from './queuedSnackBar';
 import { signInThroughTheApp } from './signIn';
+import { centre, touchDrag } from './touchDrag';
 
 const shots = 'test-results/screens';
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'loading' });
@@ -291,6 +292,31 @@ test.describe('personal details page', () => {
       [INACTIVE_MEMBER.panelMemberId, 'The permit number ends in 813'],
     ]);
     await expect(snackBar(page)).toHaveCount(0, { timeout: 8000 });
+  });
+
+  test('a drag across the page and the arrow keys move between the tabs, and the page is named by the one shown', async ({
+    page,
+    backend,
+  }) => {
+    await openDetails(page, backend, ACTIVE_MEMBER);
+    const panel = detailsPage(page).getByRole('tabpanel');
+    const { x } = await centre(panel);
+    // A short drag is no swipe.
+    await touchDrag(page, { x: x + 40, y: 500 }, { x: x - 40, y: 500 });
+    await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
+    await touchDrag(page, { x: 330, y: 500 }, { x: 60, y: 500 });
+    await expect(tab(page, 'Citizenship and Identification')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel).toHaveAccessibleName('Citizenship and Identification');
+    await expect(card(page, 'Work Permit')).toBeVisible();
+    await touchDrag(page, { x: 60, y: 500 }, { x: 330, y: 500 });
+    await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
+
+    await tab(page, 'Personal Details').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'Citizenship and Identification')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'Citizenship and Identification')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel).toHaveAccessibleName('Citizenship and Identification');
   });
 });
 

@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { absoluteUrl, settings } from '../../constants/settings';
 import { AppColors } from '../../constants/theme';
@@ -12,7 +10,7 @@ import type { AuthState } from '../../services/notifiers/auth/AuthState';
 import { translate } from '../../utils/translation/translate';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
 import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
-import { useHorizontalSwipe } from '../../widgets/home/useHorizontalSwipe';
+import { SwipeTabs, type TabSet } from '../../widgets/generic/tabs/SwipeTabs';
 import { useGo } from '../../widgets/root_screen/GoContext';
 import { AvailableShifts } from './AvailableShifts';
 import { TermsAndConditionsText } from './TermsAndConditionsText';
@@ -20,9 +18,11 @@ import { UpcomingBookings } from './UpcomingBookings';
 import { later } from '../../widgets/generic/screen/later';
 import { useMountedRef } from '../../widgets/generic/screen/useMountedRef';
 
-const TAB_KEYS = ['available_shifts', 'upcoming_bookings'] as const;
-/** A drag over this share of the width moves to the other tab. */
-const SWIPE_SHARE = 0.25;
+const TABS: TabSet = {
+  idPrefix: 'home',
+  keys: ['available_shifts', 'upcoming_bookings'],
+  inactiveColor: AppColors.inactiveText,
+};
 
 export interface HomeScreenProps {
   /** 0: available shifts, 1: upcoming bookings. */
@@ -116,13 +116,6 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
     }
   }, [authState, signInChecked, tab, auth, devices, go, launcher, mounted]);
 
-  const swipe = useHorizontalSwipe({
-    onRelease(dx, width) {
-      if (Math.abs(dx) < width * SWIPE_SHARE) return;
-      setTab(dx < 0 ? 1 : 0);
-    },
-  });
-
   return (
     <div
       style={{
@@ -133,53 +126,15 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         backgroundColor: AppColors.white,
       }}
     >
-      <Tabs
-        value={tab}
-        onChange={(_event, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          flex: 'none',
-          minHeight: 44,
-          '& .MuiTabs-indicator': { backgroundColor: AppColors.accent },
-        }}
-      >
-        {TAB_KEYS.map((key, index) => (
-          <Tab
-            key={key}
-            value={index}
-            id={`home-tab-${index}`}
-            aria-controls="home-tab-page"
-            label={`   ${translate(key)}   `}
-            sx={{
-              whiteSpace: 'pre',
-              textTransform: 'none',
-              fontSize: 14,
-              fontWeight: 600,
-              minHeight: 44,
-              color: AppColors.inactiveText,
-              '&.Mui-selected': { color: AppColors.accentText },
-            }}
-          />
-        ))}
-      </Tabs>
-      <div
-        id="home-tab-page"
-        role="tabpanel"
-        aria-labelledby={`home-tab-${tab}`}
-        {...swipe.handlers}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 16px',
-          touchAction: 'pan-y',
-        }}
+      <SwipeTabs
+        tabs={TABS}
+        tab={tab}
+        onTab={setTab}
+        pageStyle={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}
       >
         {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
         {showTabs && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
-      </div>
+      </SwipeTabs>
     </div>
   );
 }

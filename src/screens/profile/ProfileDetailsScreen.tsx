@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import { PanelMemberAddressesViewDto } from '../../models/panelMembers/personal_details/panel_member_addresses_view_dto';
@@ -9,16 +7,17 @@ import { PanelMemberWorkPermitViewDto } from '../../models/panelMembers/personal
 import { panelMemberStatusNotifier, reportIssueNotifier } from '../../providers/memberNotifierProviders';
 import { panelMemberPersonalDetailsProvider } from '../../providers/profileNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
-import { translate } from '../../utils/translation/translate';
 import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { useHorizontalSwipe } from '../../widgets/home/useHorizontalSwipe';
+import { SwipeTabs, type TabSet } from '../../widgets/generic/tabs/SwipeTabs';
 import { CitizenshipDetails } from '../../widgets/profile/CitizenshipDetails';
 import { ProfileDetails } from '../../widgets/profile/ProfileDetails';
 
-const TAB_KEYS = ['personal_details', 'citizenship_and_identification'] as const;
-/** A drag over this share of the width moves to the other tab. */
-const SWIPE_SHARE = 0.25;
+const TABS: TabSet = {
+  idPrefix: 'personal-details',
+  keys: ['personal_details', 'citizenship_and_identification'],
+  inactiveColor: AppColors.darkGrey,
+};
 
 /**
  * The member's personal record in two tabs. General details and addresses change only through the two request
@@ -69,48 +68,9 @@ export function ProfileDetailsScreen(): ReactNode {
     },
   });
 
-  const swipe = useHorizontalSwipe({
-    onRelease(dx, width) {
-      if (Math.abs(dx) < width * SWIPE_SHARE) return;
-      setTab(dx < 0 ? 1 : 0);
-    },
-  });
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Tabs
-        value={tab}
-        onChange={(_event, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ flex: 'none', minHeight: 44, '& .MuiTabs-indicator': { backgroundColor: AppColors.accent } }}
-      >
-        {TAB_KEYS.map((key, index) => (
-          <Tab
-            key={key}
-            value={index}
-            id={`personal-details-tab-${index}`}
-            aria-controls="personal-details-tab-page"
-            label={`   ${translate(key)}   `}
-            sx={{
-              whiteSpace: 'pre',
-              textTransform: 'none',
-              fontSize: 14,
-              fontWeight: 600,
-              minHeight: 44,
-              color: AppColors.darkGrey,
-              '&.Mui-selected': { color: AppColors.accentText },
-            }}
-          />
-        ))}
-      </Tabs>
-      <div
-        id="personal-details-tab-page"
-        role="tabpanel"
-        aria-labelledby={`personal-details-tab-${tab}`}
-        {...swipe.handlers}
-        style={{ flex: 1, touchAction: 'pan-y' }}
-      >
+      <SwipeTabs tabs={TABS} tab={tab} onTab={setTab} pageStyle={{ flex: 1 }}>
         {tab === 0 ? (
           <ProfileDetails
             addresses={addresses}
@@ -120,7 +80,7 @@ export function ProfileDetailsScreen(): ReactNode {
         ) : (
           <CitizenshipDetails identificationAndCitizenship={identificationAndCitizenship} workPermit={workPermit} />
         )}
-      </div>
+      </SwipeTabs>
       {isLoading && <LoadingDialog />}
     </div>
   );
