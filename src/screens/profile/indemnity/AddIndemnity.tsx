@@ -2,16 +2,15 @@ import { type ReactNode, useState } from 'react';
 import type { PanelMemberIndemnityProviderDTO } from '../../../models/apiDtos/profile/indemnity/panel_member_indemnity_provider_dto';
 import { indemnityNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
-import { DateTime } from '../../../utils/dates/DateTime';
+import type { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
-import { DateRow } from '../../../widgets/profile/request_form/DateRow';
-import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
 import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type ValidityDates, ValidityDateRows } from '../../../widgets/profile/request_form/ValidityDateRows';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 type Provider = PanelMemberIndemnityProviderDTO;
@@ -46,8 +45,10 @@ export function AddIndemnity(): ReactNode {
   const restored = draft.restored?.values;
   const [providers, setProviders] = useState<readonly Provider[]>([]);
   const [provider, setProvider] = useState<Provider | undefined>(restored?.provider);
-  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(restored?.dateObtained);
-  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(restored?.dateExpiry);
+  const [dates, setDates] = useState<ValidityDates>({
+    dateObtained: restored?.dateObtained,
+    dateExpiry: restored?.dateExpiry,
+  });
 
   const { isLoading, document, uploads, send } = useRequestForm({
     holder,
@@ -62,6 +63,7 @@ export function AddIndemnity(): ReactNode {
   });
 
   const save = () => {
+    const { dateObtained, dateExpiry } = dates;
     const values: IndemnityValues = { provider, dateObtained, dateExpiry, documentId: document.id };
     if (!errors.submit(values) || provider === undefined || dateObtained === undefined) return;
     send(
@@ -78,7 +80,6 @@ export function AddIndemnity(): ReactNode {
     go('/profile/indemnity');
   };
 
-  const now = DateTime.now();
   return (
     <RequestFormFrame isLoading={isLoading} onSave={save}>
       <ChoiceRow
@@ -93,26 +94,7 @@ export function AddIndemnity(): ReactNode {
         error={errors.error('provider')}
         lowerError={() => errors.lower('provider')}
       />
-      <DateRow
-        labelKey="date_obtained"
-        picker="day"
-        value={dateObtained}
-        onPicked={setDateObtained}
-        error={errors.error('dateObtained')}
-        lowerError={() => errors.lower('dateObtained')}
-        bounds={requestDateBounds.past(now)}
-      />
-      {asksExpiry(provider) && (
-        <DateRow
-          labelKey="date_expired"
-          picker="day"
-          value={dateExpiry}
-          onPicked={setDateExpiry}
-          error={errors.error('dateExpiry')}
-          lowerError={() => errors.lower('dateExpiry')}
-          bounds={requestDateBounds.expiry(now)}
-        />
-      )}
+      <ValidityDateRows dates={dates} onDates={setDates} errors={errors} asksExpiry={asksExpiry(provider)} />
       {asksDocument(provider) && (
         <UploadRow
           holder={uploads}

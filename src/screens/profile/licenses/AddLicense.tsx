@@ -2,16 +2,15 @@ import { type ReactNode, useRef, useState } from 'react';
 import type { PanelMemberLicenseTypeDTO } from '../../../models/apiDtos/profile/licenses/panel_member_license_type_dto';
 import { licenseNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
-import { DateTime } from '../../../utils/dates/DateTime';
+import type { DateTime } from '../../../utils/dates/DateTime';
 import { type FormRules, messageRule, requiredRule } from '../../../widgets/generic/inputs/fieldRules';
 import { useFieldErrors } from '../../../widgets/generic/inputs/useFieldErrors';
 import { useFormDraft } from '../../../widgets/generic/inputs/useFormDraft';
 import { ChoiceRow } from '../../../widgets/profile/request_form/ChoiceRow';
-import { DateRow } from '../../../widgets/profile/request_form/DateRow';
-import { requestDateBounds } from '../../../widgets/profile/request_form/requestDateBounds';
 import { RequestFormFrame } from '../../../widgets/profile/request_form/RequestFormFrame';
 import { UploadRow } from '../../../widgets/profile/request_form/UploadRow';
 import { type RequestDraft, useRequestForm } from '../../../widgets/profile/request_form/useRequestForm';
+import { type ValidityDates, ValidityDateRows } from '../../../widgets/profile/request_form/ValidityDateRows';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 
 /** A licence type, and equally a licence (a name) of one type. */
@@ -47,8 +46,10 @@ export function AddLicense(): ReactNode {
   const [licenseDescriptions, setLicenseDescriptions] = useState<readonly Lookup[]>([]);
   const [selectedType, setSelectedType] = useState<Lookup | undefined>(restored?.type);
   const [selectedDescription, setSelectedDescription] = useState<Lookup | undefined>(restored?.license);
-  const [dateObtained, setDateObtained] = useState<DateTime | undefined>(restored?.dateObtained);
-  const [dateExpiry, setDateExpiry] = useState<DateTime | undefined>(restored?.dateExpiry);
+  const [dates, setDates] = useState<ValidityDates>({
+    dateObtained: restored?.dateObtained,
+    dateExpiry: restored?.dateExpiry,
+  });
   // The licences of a type chosen before a failed send load once the types have, so that the list offers them.
   const restoredType = useRef(restored?.type);
 
@@ -73,6 +74,7 @@ export function AddLicense(): ReactNode {
   });
 
   const save = () => {
+    const { dateObtained, dateExpiry } = dates;
     const values: LicenseValues = {
       type: selectedType,
       license: selectedDescription,
@@ -96,7 +98,6 @@ export function AddLicense(): ReactNode {
     go('/profile/licenses');
   };
 
-  const now = DateTime.now();
   return (
     <RequestFormFrame isLoading={isLoading} onSave={save}>
       <ChoiceRow
@@ -123,26 +124,7 @@ export function AddLicense(): ReactNode {
         error={errors.error('license')}
         lowerError={() => errors.lower('license')}
       />
-      <DateRow
-        labelKey="date_obtained"
-        picker="day"
-        value={dateObtained}
-        onPicked={setDateObtained}
-        error={errors.error('dateObtained')}
-        lowerError={() => errors.lower('dateObtained')}
-        closingLowersError
-        bounds={requestDateBounds.past(now)}
-      />
-      <DateRow
-        labelKey="date_expired"
-        picker="day"
-        value={dateExpiry}
-        onPicked={setDateExpiry}
-        error={errors.error('dateExpiry')}
-        lowerError={() => errors.lower('dateExpiry')}
-        closingLowersError
-        bounds={requestDateBounds.expiry(now)}
-      />
+      <ValidityDateRows dates={dates} onDates={setDates} errors={errors} closingLowersError />
       <UploadRow
         holder={uploads}
         labelKey="upload_license"
