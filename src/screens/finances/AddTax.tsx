@@ -1,22 +1,19 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import { taxNotifier } from '../../providers/financeNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { taxNumberValidation } from '../../utils/tax_number_validation/taxNumberValidation';
 import { translate } from '../../utils/translation/translate';
-import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { type FormRules, messageRule, requiredRule } from '../../widgets/generic/inputs/fieldRules';
 import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine';
 import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
-import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
 import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
-import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
+import { FinanceRequestFrame } from '../../widgets/finances/FinanceRequestFrame';
 import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
-import { useTapReleasesTextFocus } from '../../widgets/finances/useTapReleasesTextFocus';
+import { useProofDocument } from '../../widgets/finances/useProofDocument';
 import { useGo } from '../../widgets/root_screen/GoContext';
 
 interface TaxRequestValues {
@@ -51,107 +48,75 @@ export function AddTax(): ReactNode {
   const tax = useProvider(taxNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
-  const page = useRef<HTMLDivElement>(null);
-  useTapReleasesTextFocus(page);
-
   const draft = useFormDraft<TaxRequestDraft>();
   const restored = draft.restored;
-  // The proof is forgotten only as the form opens: a reload after a failed upload keeps the one stored before.
-  const opened = useRef(false);
+  const proof = useProofDocument(tax, restored, () => errors.lower('proof'));
 
   const [text, setText] = useState(restored?.text ?? '');
   const [taxNumber, setTaxNumber] = useState<string | undefined>(restored?.taxNumber);
-  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(restored?.documentId);
-  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(restored?.fileName);
 
   const { isLoading } = useHolderScreen({
     watch: [
       watching(tax, {
         loaded: (viewModel, screen) => {
           setTaxNumber(viewModel.taxNumber);
-          setUploadedDocumentId(viewModel.uploadedDocumentId);
-          setUploadedFileName(viewModel.uploadedFileName);
-          if (viewModel.uploadedDocumentId !== undefined) errors.lower('proof');
-          if (viewModel.uploading) {
-            screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
-          }
+          proof.loaded(viewModel, screen);
         },
         busyWhile: (viewModel) => viewModel.uploading,
       }),
     ],
-    // There is nothing to load: the holder forgets an upload of an earlier visit, or takes back the unsent one.
-    load: () => {
-      if (opened.current) return;
-      opened.current = true;
-      if (restored === undefined) {
-        tax.clearUploadFile();
-        return;
-      }
-      tax.updateTaxNumber(restored.taxNumber);
-      if (restored.fileName === undefined) tax.clearUploadFile();
-      else tax.restoreUpload({ uploadedDocumentId: restored.documentId, uploadedFileName: restored.fileName });
-    },
+    // There is nothing to load: the holder forgets an upload of an earlier visit, or takes back the unsent number
+    // and proof.
+    load: () =>
+      proof.open(() => {
+        if (restored !== undefined) tax.updateTaxNumber(restored.taxNumber);
+      }),
   });
 
   const request = (): void => {
-    const values: TaxRequestValues = { trimmed: text.trim(), taxNumber, documentId: uploadedDocumentId };
-    if (!errors.submit(values) || taxNumber === undefined || uploadedDocumentId === undefined) return;
+    const { documentId, fileName } = proof;
+    const values: TaxRequestValues = { trimmed: text.trim(), taxNumber, documentId };
+    if (!errors.submit(values) || taxNumber === undefined || documentId === undefined) return;
     // Checked without the spaces around it, sent as typed.
     draft.keepWhile(
-      { text, taxNumber, documentId: uploadedDocumentId, fileName: uploadedFileName },
+      { text, taxNumber, documentId, fileName },
       tax,
-      tax.sendTaxRequest({ documentGuid: uploadedDocumentId, taxNumber }),
+      tax.sendTaxRequest({ documentGuid: documentId, taxNumber }),
     );
     go('/finances/tax');
   };
 
   return (
-    <div
-      ref={page}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
-      <StyledDividerLine color={AppColors.lightGrey} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: 16 }} />
-        <GeneralText text={translate('review_and_approve_tax_details_note')} style={noteStyle} />
-        <ItemInput
-          label={translate('tax_number')}
-          required
-          highlighted={text !== ''}
-          error={errors.error('taxNumber')}
-          helperText=" "
-          child={
-            <InputTextOneLine
-              hint={translate('tax_number')}
-              value={text}
-              onChanged={(changed) => {
-                setText(changed);
-                errors.lower('taxNumber');
-                tax.updateTaxNumber(changed);
-              }}
-              hasError={errors.isRaised('taxNumber')}
-              readOnly={false}
-            />
-          }
-        />
-        <ProofUploadRow
-          fileName={uploadedFileName}
-          promptKey="upload_tax_proof_certificate"
-          errorKey="upload_tax_proof_certificate_required"
-          showError={errors.isRaised('proof')}
-          onUpload={() => {
-            void tax.uploadFile();
-            errors.lower('proof');
-          }}
-          onForget={() => tax.clearUploadFile()}
-        />
-        <div style={{ height: 8 }} />
-        <GeneralText text={translate('proof_of_tax_certificate_note')} style={noteStyle} />
-        <div style={{ height: 32 }} />
-      </div>
-      <StyledDividerLine color={AppColors.lightGrey} />
-      <TwoButtons leftText={translate('cancel')} rightText={translate('request')} onRight={request} />
-      {isLoading && <LoadingDialog />}
-    </div>
+    <FinanceRequestFrame isLoading={isLoading} rightKey="request" onRight={request}>
+      <GeneralText text={translate('review_and_approve_tax_details_note')} style={noteStyle} />
+      <ItemInput
+        label={translate('tax_number')}
+        required
+        highlighted={text !== ''}
+        error={errors.error('taxNumber')}
+        helperText=" "
+        child={
+          <InputTextOneLine
+            hint={translate('tax_number')}
+            value={text}
+            onChanged={(changed) => {
+              setText(changed);
+              errors.lower('taxNumber');
+              tax.updateTaxNumber(changed);
+            }}
+            hasError={errors.isRaised('taxNumber')}
+            readOnly={false}
+          />
+        }
+      />
+      <ProofUploadRow
+        proof={proof}
+        promptKey="upload_tax_proof_certificate"
+        errorKey="upload_tax_proof_certificate_required"
+        showError={errors.isRaised('proof')}
+      />
+      <div style={{ height: 8 }} />
+      <GeneralText text={translate('proof_of_tax_certificate_note')} style={noteStyle} />
+    </FinanceRequestFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/theme';
 import type { AccountTypesDTO } from '../../models/apiDtos/finances/bank/account_types_dto';
 import type { BankAccountOwnerTypeDTO } from '../../models/apiDtos/finances/bank/bank_account_owner_type_dto';
@@ -7,21 +7,18 @@ import type { BankDTO } from '../../models/apiDtos/finances/bank/bank_dto';
 import { bankNotifier } from '../../providers/financeNotifierProviders';
 import { useProvider } from '../../providers/useProvider';
 import { translate } from '../../utils/translation/translate';
-import { LoadingDialog } from '../../widgets/generic/dialogs/LoadingDialog';
 import { DropdownInput } from '../../widgets/generic/inputs/DropdownInput';
 import { dropdownItemsOf } from '../../widgets/generic/inputs/dropdownItemsOf';
 import { type FormRules, messageRule, requiredRule } from '../../widgets/generic/inputs/fieldRules';
 import { InputTextOneLine } from '../../widgets/generic/inputs/InputTextOneLine';
 import { ItemInput } from '../../widgets/generic/inputs/ItemInput';
-import { TwoButtons } from '../../widgets/generic/inputs/TwoButtons';
 import { useFieldErrors } from '../../widgets/generic/inputs/useFieldErrors';
 import { useFormDraft } from '../../widgets/generic/inputs/useFormDraft';
-import { CustomSnackBar } from '../../widgets/generic/messages/CustomSnackBar';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
-import { StyledDividerLine } from '../../widgets/generic/StyledDividerLine';
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
+import { FinanceRequestFrame } from '../../widgets/finances/FinanceRequestFrame';
 import { ProofUploadRow } from '../../widgets/finances/ProofUploadRow';
-import { useTapReleasesTextFocus } from '../../widgets/finances/useTapReleasesTextFocus';
+import { useProofDocument } from '../../widgets/finances/useProofDocument';
 import { useGo } from '../../widgets/root_screen/GoContext';
 
 interface BankRequestValues {
@@ -69,13 +66,9 @@ export function RequestBank(): ReactNode {
   const bank = useProvider(bankNotifier);
   const go = useGo();
   const errors = useFieldErrors(rules);
-  const page = useRef<HTMLDivElement>(null);
-  useTapReleasesTextFocus(page);
-
   const draft = useFormDraft<BankRequestDraft>();
   const restored = draft.restored;
-  // The proof is forgotten only as the form opens, not at a reload after a failure, which keeps what is entered.
-  const opened = useRef(false);
+  const proof = useProofDocument(bank, restored, () => errors.lower('proof'));
 
   const [banks, setBanks] = useState<readonly BankDTO[]>([]);
   const [selectedBank, setSelectedBank] = useState<BankDTO | undefined>(restored?.bank);
@@ -91,8 +84,6 @@ export function RequestBank(): ReactNode {
   const [collapseOwnerTypeList, setCollapseOwnerTypeList] = useState(false);
   const [holderName, setHolderName] = useState(restored?.holderName ?? '');
   const [accountNumber, setAccountNumber] = useState(restored?.accountNumber ?? '');
-  const [uploadedDocumentId, setUploadedDocumentId] = useState<string | undefined>(restored?.documentId);
-  const [uploadedFileName, setUploadedFileName] = useState<string | undefined>(restored?.fileName);
 
   const { isLoading } = useHolderScreen({
     watch: [
@@ -100,9 +91,7 @@ export function RequestBank(): ReactNode {
         loaded: (viewModel, screen) => {
           setBanks(viewModel.banks);
           setBranches(viewModel.branches);
-          setUploadedDocumentId(viewModel.uploadedDocumentId);
-          setUploadedFileName(viewModel.uploadedFileName);
-          if (viewModel.uploadedDocumentId !== undefined) errors.lower('proof');
+          proof.loaded(viewModel, screen);
           const [onlyBranch, ...others] = viewModel.branches;
           if (onlyBranch !== undefined && others.length === 0) {
             setSelectedBranch(onlyBranch);
@@ -111,9 +100,6 @@ export function RequestBank(): ReactNode {
           }
           setOwnerTypes(viewModel.ownerTypes);
           setAccountTypes(viewModel.accountTypes);
-          if (viewModel.uploading) {
-            screen.soon(() => CustomSnackBar.buildSnackBar(false, translate('uploading_message')));
-          }
         },
         busyWhile: (viewModel) => viewModel.uploading,
       }),
@@ -122,14 +108,8 @@ export function RequestBank(): ReactNode {
       void bank.getAllLists();
       // The lists came again without branches: the chosen bank's are asked for again.
       if (selectedBank !== undefined) void bank.getAllBankBranches(selectedBank.bankId);
-      if (opened.current) return;
-      opened.current = true;
-      const { documentId, fileName } = restored ?? {};
-      if (documentId !== undefined && fileName !== undefined) {
-        bank.restoreUpload({ uploadedDocumentId: documentId, uploadedFileName: fileName });
-      } else {
-        bank.clearUploadFile();
-      }
+      // The proof is taken back or forgotten only as the form opens, not at a reload after a failure.
+      proof.open();
     },
   });
 
@@ -141,13 +121,13 @@ export function RequestBank(): ReactNode {
       accountType: selectedAccountType,
       bank: selectedBank,
       branch: selectedBranch,
-      documentId: uploadedDocumentId,
+      documentId: proof.documentId,
     };
     if (!errors.submit(values)) return;
     const { ownerType, accountType, bank: chosenBank, branch, documentId } = values;
     if (!ownerType || !accountType || !chosenBank || !branch || documentId === undefined) return;
     draft.keepWhile(
-      { ...values, fileName: uploadedFileName },
+      { ...values, fileName: proof.fileName },
       bank,
       bank.sendBankRequest({
         accountHolderName: holderName,
@@ -225,73 +205,57 @@ export function RequestBank(): ReactNode {
   }
 
   return (
-    <div
-      ref={page}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}
-    >
-      <StyledDividerLine color={AppColors.lightGrey} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: 16 }} />
-        <GeneralText text={translate('bank_details_note')} style={noteStyle} />
-        <div style={{ height: 16 }} />
-        {textRow('holder', 'account_holder_full_name', holderName, setHolderName)}
-        {choice('ownership', 'ownership', {
-          entries: ownerTypes,
-          selected: selectedOwnerType,
-          describe: (entry) => entry.accountOwnerTypeDescription,
-          onChoose: (entry) => {
-            setSelectedOwnerType(entry);
-            setCollapseOwnerTypeList(true);
-          },
-          collapse: collapseOwnerTypeList,
-        })}
-        {textRow('accountNumber', 'account_number', accountNumber, setAccountNumber)}
-        {choice('accountType', 'account_type', {
-          entries: accountTypes,
-          selected: selectedAccountType,
-          describe: (entry) => entry.accountTypeDescription,
-          onChoose: (entry) => {
-            setSelectedAccountType(entry);
-            setCollapseAccountTypeList(true);
-          },
-          collapse: collapseAccountTypeList,
-        })}
-        {choice('bank', 'bank_name', {
-          entries: banks,
-          selected: selectedBank,
-          describe: (entry) => entry.bankName,
-          onChoose: chooseBank,
-          collapse: collapseBankList,
-        })}
-        {choice('branch', 'branch_name', {
-          entries: branches,
-          selected: selectedBranch,
-          describe: (entry) => entry.bankBranchDescription,
-          onChoose: (entry) => {
-            setSelectedBranch(entry);
-            setCollapseBranchList(true);
-          },
-          collapse: collapseBranchList,
-          // Nothing to choose from until the chosen bank's branches have come.
-          disabled: branches.length === 0,
-        })}
-        <ProofUploadRow
-          fileName={uploadedFileName}
-          promptKey="upload_bank_details"
-          errorKey="upload_bank_details_required"
-          showError={errors.isRaised('proof')}
-          onUpload={() => {
-            void bank.uploadFile();
-            errors.lower('proof');
-          }}
-          onForget={() => bank.clearUploadFile()}
-        />
-        <GeneralText text={translate('bank_proof_note')} style={noteStyle} />
-        <div style={{ height: 32 }} />
-      </div>
-      <StyledDividerLine color={AppColors.lightGrey} />
-      <TwoButtons leftText={translate('cancel')} rightText={translate('save')} onRight={save} />
-      {isLoading && <LoadingDialog />}
-    </div>
+    <FinanceRequestFrame isLoading={isLoading} rightKey="save" onRight={save}>
+      <GeneralText text={translate('bank_details_note')} style={noteStyle} />
+      <div style={{ height: 16 }} />
+      {textRow('holder', 'account_holder_full_name', holderName, setHolderName)}
+      {choice('ownership', 'ownership', {
+        entries: ownerTypes,
+        selected: selectedOwnerType,
+        describe: (entry) => entry.accountOwnerTypeDescription,
+        onChoose: (entry) => {
+          setSelectedOwnerType(entry);
+          setCollapseOwnerTypeList(true);
+        },
+        collapse: collapseOwnerTypeList,
+      })}
+      {textRow('accountNumber', 'account_number', accountNumber, setAccountNumber)}
+      {choice('accountType', 'account_type', {
+        entries: accountTypes,
+        selected: selectedAccountType,
+        describe: (entry) => entry.accountTypeDescription,
+        onChoose: (entry) => {
+          setSelectedAccountType(entry);
+          setCollapseAccountTypeList(true);
+        },
+        collapse: collapseAccountTypeList,
+      })}
+      {choice('bank', 'bank_name', {
+        entries: banks,
+        selected: selectedBank,
+        describe: (entry) => entry.bankName,
+        onChoose: chooseBank,
+        collapse: collapseBankList,
+      })}
+      {choice('branch', 'branch_name', {
+        entries: branches,
+        selected: selectedBranch,
+        describe: (entry) => entry.bankBranchDescription,
+        onChoose: (entry) => {
+          setSelectedBranch(entry);
+          setCollapseBranchList(true);
+        },
+        collapse: collapseBranchList,
+        // Nothing to choose from until the chosen bank's branches have come.
+        disabled: branches.length === 0,
+      })}
+      <ProofUploadRow
+        proof={proof}
+        promptKey="upload_bank_details"
+        errorKey="upload_bank_details_required"
+        showError={errors.isRaised('proof')}
+      />
+      <GeneralText text={translate('bank_proof_note')} style={noteStyle} />
+    </FinanceRequestFrame>
   );
 }
