@@ -5,7 +5,7 @@ import { StyledDividerLine } from '../generic/StyledDividerLine';
 import { CalendarDay } from './CalendarDay';
 import type { CalendarDayModel } from './CalendarDayModel';
 import { getWeeks } from './getWeeks';
-import { useHorizontalSwipe } from './useHorizontalSwipe';
+import { useHorizontalSwipe } from '../generic/useHorizontalSwipe';
 
 const PAGER_HEIGHT = 122;
 /** A drag over this share of the width turns the page. */

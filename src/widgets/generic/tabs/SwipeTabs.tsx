@@ -3,7 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../constants/theme';
 import { translate } from '../../../utils/translation/translate';
-import { useHorizontalSwipe } from '../../home/useHorizontalSwipe';
+import { useHorizontalSwipe } from '../useHorizontalSwipe';
 
 /** A drag over this share of the width moves to the neighbouring tab. */
 const SWIPE_SHARE = 0.25;

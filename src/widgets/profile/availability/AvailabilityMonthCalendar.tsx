@@ -9,7 +9,7 @@ import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../mode
 import type { DateTime } from '../../../utils/dates/DateTime';
 import { isTheSameDay, monthWordYearNoCommaFormat } from '../../../utils/dates/date_time_utils';
 import { translate } from '../../../utils/translation/translate';
-import { useHorizontalSwipe } from '../../home/useHorizontalSwipe';
+import { useHorizontalSwipe } from '../../generic/useHorizontalSwipe';
 import { availabilityStatusStyle } from './availabilityStatusStyle';
 import { type CalendarRange, monthGrid } from './monthGrid';
 
