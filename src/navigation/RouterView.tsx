@@ -39,6 +39,15 @@ function Pages({ router }: { router: AppRouter }): ReactNode {
   const match = useMemo(() => router.matcher.match(target), [router, target]);
   const ready = target === location && (match === undefined || router.isLoaded(match.chain));
   const [, setArrived] = useState(0);
+  /*
+   * A location opened from outside (the browser's back or forward) before its pages' code is in: the pages on show
+   * stay, as they do for the app's own moves, until it arrives. Only the first location has none to keep, and the
+   * shell stands alone meanwhile.
+   */
+  const [lastReady, setLastReady] = useState<string | undefined>(undefined);
+  if (ready && lastReady !== location) setLastReady(location);
+  const drawn = ready ? location : lastReady;
+  const drawnMatch = useMemo(() => (drawn === undefined ? undefined : router.matcher.match(drawn)), [router, drawn]);
 
   // Replaced before the first paint, so the redirected address is never drawn.
   useLayoutEffect(() => {
@@ -49,8 +58,6 @@ function Pages({ router }: { router: AppRouter }): ReactNode {
     router.shown(location);
   }, [router, location]);
 
-  // A location opened from outside (the first address, the browser's back or forward) before its pages' code is
-  // in: the shell stands alone until it arrives.
   const missing = ready || match === undefined ? undefined : match.chain;
   useEffect(() => {
     if (missing === undefined) return;
@@ -67,11 +74,15 @@ function Pages({ router }: { router: AppRouter }): ReactNode {
   }, [router, missing, location]);
 
   const Shell = router.shell;
+  const pages =
+    drawn === undefined ? null : drawnMatch === undefined ? (
+      <UnknownLocationPage />
+    ) : (
+      pagesOf(router, drawnMatch, drawn)
+    );
   return (
-    <LocationContext value={location}>
-      <Shell route={match?.chain.at(-1)}>
-        {match === undefined ? <UnknownLocationPage /> : ready ? pagesOf(router, match, location) : null}
-      </Shell>
+    <LocationContext value={drawn ?? location}>
+      <Shell route={(drawn === undefined ? match : drawnMatch)?.chain.at(-1)}>{pages}</Shell>
     </LocationContext>
   );
 }
