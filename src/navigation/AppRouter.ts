@@ -71,8 +71,10 @@ export class AppRouter {
       return;
     }
     if (ticket !== this.latest) return;
+    // A move to the location on show (a second tap on the same entry) adds no step to the browser's history.
+    const replace = options.replace === true || target === this.lastWritten;
     this.lastWritten = target;
-    this.write(target, options);
+    this.write(target, { replace });
   };
 
   /** Replaces a location that redirects with the one it leads to, as if it had never been opened. */

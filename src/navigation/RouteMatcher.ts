@@ -121,10 +121,4 @@ export class RouteMatcher {
     const depth = this.patterns.get(parent)?.length ?? 0;
     return `/${segmentsOf(location).slice(0, depth).join('/')}`;
   }
-
-  /** The address of the page of `route` within `location`, the location of the deepest page shown. */
-  locationOf(route: AppRoute, location: string): string {
-    const depth = this.patterns.get(route)?.length ?? 0;
-    return `/${segmentsOf(location).slice(0, depth).join('/')}`;
-  }
 }

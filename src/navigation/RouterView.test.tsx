@@ -231,6 +231,18 @@ describe('the router view', () => {
     expect(shownPages()).toEqual(['/b']);
   });
 
+  it('adds no step to the history for a move to the location on show', async () => {
+    window.history.replaceState(null, '', '/list');
+    const { go } = setUp({});
+    await flush();
+    const steps = window.history.length;
+    await go('/list');
+    await go('/a');
+    await go('/a');
+    expect(window.history.length).toBe(steps + 1);
+    expect(shownPages()).toEqual(['/a']);
+  });
+
   it('keeps the pages on show when the browser goes back or forward to a page whose code is still coming', async () => {
     window.history.replaceState(null, '', '/list');
     const form = code(Form, true);
