@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { loadAppFonts } from '../../constants/loadAppFonts';
 import { appFontFamily } from '../../constants/theme';
 import { shiftCardText } from './shiftCardText';
@@ -38,7 +38,8 @@ export function useCardFontsReady(): boolean {
     if (loaded) return;
     let live = true;
     void loadCardFonts().then(() => {
-      if (live) setLoaded(true);
+      // Every card on the page is measured again: in slices, so that a tap meanwhile is not kept waiting.
+      if (live) startTransition(() => setLoaded(true));
     });
     return () => {
       live = false;

@@ -24,6 +24,10 @@ export function LeftBorderCard({
     <article
       style={{
         height,
+        // Its size is known without its content: a card out of sight is not laid out again when the list grows
+        // or the page's font arrives, which a long list of cards would otherwise pay on each.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${height}px`,
         display: 'flex',
         backgroundColor: AppColors.white,
         borderRadius: 8,

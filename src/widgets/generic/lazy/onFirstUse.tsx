@@ -62,7 +62,11 @@ export function onFirstUse<P extends object>(name: string, load: () => Promise<C
  * first needed when the connection has gone (the network-error popup) is then already there.
  */
 export function preloadLazyParts(): void {
+  // One part a task: starting a fetch lays its module's preload links into the page, and all of them in one go
+  // make a task long enough to hold up a tap on a slow phone.
   for (const preload of preloads) {
-    preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
+    setTimeout(() => {
+      preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
+    }, 0);
   }
 }
