@@ -116,6 +116,21 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   {
+    // The router is the navigation layer's own: screens and widgets move and read the location through its
+    // contexts, so that the router underneath can change without them.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['wouter', 'react-router'].map((name) => ({ name, message: 'Go through src/navigation/.' })),
+          patterns: [{ group: ['wouter/*', 'react-router/*'], message: 'Go through src/navigation/.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
     ...jsxA11y.flatConfigs.recommended,
     rules: {

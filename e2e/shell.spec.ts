@@ -481,8 +481,8 @@ test('the bottom navigation goes by path, logs its events and remembers where th
   const failure = page.getByRole('dialog', { name: 'Oops, something went wrong' });
   await expect(failure).toContainText('Your session has expired. Please log in again.');
   await failure.getByRole('button', { name: 'CANCEL' }).click();
-  await navEntry(page, 'Home').click();
-  await expect(page).toHaveURL(/\/home\/0$/);
+  // The home page sends a visitor on to the splash page at once: the address is caught as it passes.
+  await Promise.all([page.waitForURL(/\/home\/0$/), navEntry(page, 'Home').click()]);
   expect(await events(page)).toEqual([
     { name: 'notifications_button_click', params: { menu_item: 'notifications' } },
     { name: 'notifications_button_click', params: { menu_item: 'notifications' } },

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback } from 'react';
-import { RouterProvider } from 'react-router';
-import { type AppRouter, appRouter } from './navigation/router';
+import type { AppRouter } from './navigation/AppRouter';
+import { appRouter } from './navigation/router';
+import { RouterView } from './navigation/RouterView';
 import { AppThemeProvider } from './widgets/generic/AppThemeProvider';
 import { MessageHost } from './widgets/generic/messages/MessageHost';
 import { GoContext } from './widgets/root_screen/GoContext';
@@ -15,7 +16,7 @@ export function OvlinApp({ router = appRouter() }: { readonly router?: AppRouter
     <AppThemeProvider>
       <GoContext value={go}>
         <MessageHost />
-        <RouterProvider router={router} />
+        <RouterView router={router} />
       </GoContext>
     </AppThemeProvider>
   );

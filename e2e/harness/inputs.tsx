@@ -3,10 +3,13 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { StrictMode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createMemoryRouter, Link, Outlet, RouterProvider } from 'react-router';
 import { defineRecord, f } from '../../src/models/kit';
+import { createAppRouter } from '../../src/navigation/router';
+import type { AppRoute } from '../../src/navigation/routeTable';
+import { RouterView } from '../../src/navigation/RouterView';
+import { ProviderScope } from '../../src/providers/ProviderScope';
 import { DateTime } from '../../src/utils/dates/DateTime';
 import { translate } from '../../src/utils/translation/translate';
 import { DatePicketDropdown } from '../../src/widgets/generic/inputs/DatePicketDropdown';
@@ -404,16 +407,33 @@ function ListPage() {
       <Box component="h1" sx={{ fontSize: 16, m: '8px 16px' }}>
         List page
       </Box>
-      <Link to="/list/form">Open form</Link>
-      <Outlet />
+      <Button onClick={() => void router.navigate('/list/form')}>Open form</Button>
     </>
   );
 }
 
-const router = createMemoryRouter(
-  [{ path: '/list', element: <ListPage />, children: [{ path: 'form', element: <HarnessForm /> }] }],
-  { initialEntries: ['/list/form'] },
+/*
+ * The form is a child route of the list page, opened first, as a form the member has just opened: its left
+ * button leads up to the list page.
+ */
+const page = (screenName: string, Page: () => ReactNode): AppRoute['screen'] => ({
+  screenName,
+  load: () => Promise.resolve(() => <Page />),
+});
+const table: readonly AppRoute[] = [
+  { path: '/list', page: { kind: 'plain' }, frame: 'none', signedOutPage: true, screen: page('ListPage', ListPage) },
+  {
+    path: '/list/form',
+    page: { kind: 'plain' },
+    frame: 'none',
+    signedOutPage: true,
+    screen: page('HarnessForm', HarnessForm),
+  },
+];
+const Shell = ({ children }: { children: ReactNode }) => (
+  <Box sx={{ position: 'relative', height: '100vh' }}>{children}</Box>
 );
+const router = createAppRouter({ table, shell: Shell, at: '/list/form' });
 
 const container = document.getElementById('root');
 if (container) {
@@ -421,7 +441,9 @@ if (container) {
     <StrictMode>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <RouterProvider router={router} />
+        <ProviderScope>
+          <RouterView router={router} />
+        </ProviderScope>
       </ThemeProvider>
     </StrictMode>,
   );

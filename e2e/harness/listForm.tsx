@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createMemoryRouter, Outlet } from 'react-router';
 import { ErrorCode } from '../../src/core/data/ErrorCode';
 import { ServiceError } from '../../src/core/data/ServiceError';
-import { appRoutes } from '../../src/navigation/appRoutes';
+import { createAppRouter } from '../../src/navigation/router';
 import type { AppRoute } from '../../src/navigation/routeTable';
 import { OvlinApp } from '../../src/OvlinApp';
 import { ProviderScope } from '../../src/providers/ProviderScope';
@@ -167,12 +166,10 @@ const table: readonly AppRoute[] = [
     screen: page('NoteForm', NoteForm),
   },
 ];
-const Shell = () => (
-  <Box sx={{ position: 'relative', height: '100vh' }}>
-    <Outlet />
-  </Box>
+const Shell = ({ children }: { children: ReactNode }) => (
+  <Box sx={{ position: 'relative', height: '100vh' }}>{children}</Box>
 );
-const router = createMemoryRouter(appRoutes(table, Shell), { initialEntries: ['/list'] });
+const router = createAppRouter({ table, shell: Shell, at: '/list' });
 
 const root = document.getElementById('root');
 if (root) {

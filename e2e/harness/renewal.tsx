@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createMemoryRouter } from 'react-router';
-import { createAppRoutes } from '../../src/navigation/router';
+import { createAppRouter } from '../../src/navigation/router';
 import { type AppRoute, routeTable } from '../../src/navigation/routeTable';
 import { OvlinApp } from '../../src/OvlinApp';
 import { indemnityNotifier, licenseNotifier } from '../../src/providers/profileNotifierProviders';
@@ -66,7 +65,7 @@ const table: readonly AppRoute[] = routeTable.map((route) => {
 });
 
 const at = new URLSearchParams(location.search).get('at') ?? '/profile/indemnity';
-const router = createMemoryRouter(createAppRoutes(table), { initialEntries: [at] });
+const router = createAppRouter({ table, at });
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

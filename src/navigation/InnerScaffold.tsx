@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { AppColors } from '../constants/theme';
 import { translate } from '../utils/translation/translate';
+import { useGoUp } from '../widgets/generic/screen/PageContext';
 import { GeneralText } from '../widgets/generic/text/GeneralText';
 
 export interface InnerScaffoldProps {
@@ -14,7 +14,7 @@ export interface InnerScaffoldProps {
 
 /** The frame of the pages below a landing page: their own white title bar, whose back arrow leads up a level. */
 export function InnerScaffold({ title, children }: InnerScaffoldProps): ReactNode {
-  const navigate = useNavigate();
+  const goUp = useGoUp();
   return (
     <div
       style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.pageBackground }}
@@ -35,7 +35,7 @@ export function InnerScaffold({ title, children }: InnerScaffoldProps): ReactNod
         }}
       >
         {/* Up to the parent route, not back through the browser's history. */}
-        <IconButton aria-label={translate('back')} onClick={() => void navigate('..')} sx={{ color: '#000000' }}>
+        <IconButton aria-label={translate('back')} onClick={goUp} sx={{ color: '#000000' }}>
           <ArrowBackIcon />
         </IconButton>
         <GeneralText

@@ -1,11 +1,12 @@
 import Fade from '@mui/material/Fade';
-import type { ReactNode } from 'react';
-import { Outlet, useParams } from 'react-router';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { AppColors } from '../constants/theme';
+import { PageContext, type PagePlace } from '../widgets/generic/screen/PageContext';
 import { useSignInChecked } from '../widgets/generic/screen/useSignInChecked';
 import { DialogPageFrame } from './DialogPageFrame';
 import { InnerScaffold } from './InnerScaffold';
 import { pageTitle } from './routeTitles';
+import type { RouteParams } from './routeArgs';
 import type { AppRoute, PageBuilder } from './routeTable';
 import { UnknownLocationPage } from './UnknownLocationPage';
 
@@ -24,10 +25,23 @@ function Layer({ route, children }: { route: AppRoute; children: ReactNode }): R
   );
 }
 
+export interface RoutePageProps {
+  readonly route: AppRoute;
+  readonly build: PageBuilder;
+  readonly params: RouteParams;
+  /** The location of the parent route's page, where the page's back arrow and its forms' cancel lead. */
+  readonly upTo: string;
+  readonly navigate: (to: string) => Promise<void>;
+  /** The pages of the child routes on show, drawn above this one; null when none is. */
+  readonly outlet: ReactNode;
+}
+
 /** One route's page in its frame, with the pages of its child routes above it. */
-export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilder }): ReactNode {
-  const params = useParams();
+export function RoutePage({ route, build, params, upTo, navigate, outlet }: RoutePageProps): ReactNode {
   const signInChecked = useSignInChecked();
+  const goUp = useCallback(() => void navigate(upTo), [navigate, upTo]);
+  const covered = outlet !== null;
+  const place = useMemo<PagePlace>(() => ({ covered, goUp }), [covered, goUp]);
   if (route.signedOutPage !== true && !signInChecked) return null;
   const content = build(params);
   if (content === undefined) return <UnknownLocationPage />;
@@ -76,8 +90,8 @@ export function RoutePage({ route, build }: { route: AppRoute; build: PageBuilde
   }
   return (
     <>
-      {framed}
-      <Outlet />
+      <PageContext value={place}>{framed}</PageContext>
+      {outlet}
     </>
   );
 }

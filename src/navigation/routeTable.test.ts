@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { createAppRoutes } from './router';
+import { RouteMatcher } from './RouteMatcher';
 import { pageTitle, titleFromPath } from './routeTitles';
-import { routeTable } from './routeTable';
+import { type AppRoute, routeTable } from './routeTable';
 
-type Tree = { readonly path?: string | undefined; readonly children?: readonly Tree[] | undefined };
-const shape = (routes: readonly Tree[]): unknown[] =>
-  routes.map((route) => (route.children === undefined ? route.path : { [route.path ?? '']: shape(route.children) }));
+const matcher = new RouteMatcher(routeTable);
+/** The table as the tree of parents and children it is read as, each route by its own part of the pattern. */
+const shape = (parent: AppRoute | undefined): unknown[] =>
+  routeTable
+    .filter((route) => matcher.parentOf(route) === parent)
+    .map((route) => {
+      const own = parent === undefined ? route.path.slice(1) : route.path.slice(parent.path.length + 1);
+      const children = shape(route);
+      return children.length === 0 ? own : { [own]: children };
+    });
 
 describe('the route tree', () => {
   it('nests every child under its parent, so the parent page stays beneath it', () => {
-    const shell = createAppRoutes()[0];
-    expect(shell?.path).toBe('/');
-    expect(shape(shell?.children ?? [])).toEqual([
-      undefined,
+    expect(shape(undefined)).toEqual([
       'splash',
       'login',
       'home/:tabNumber',
@@ -34,7 +38,6 @@ describe('the route tree', () => {
       },
       { finances: [{ bank: ['requestBank'] }, { tax: ['addTax'] }] },
       'notifications/:previousPath',
-      '*',
     ]);
   });
 

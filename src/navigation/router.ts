@@ -1,19 +1,24 @@
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { AppRouter, type ShellComponent } from './AppRouter';
 import { AppShell } from './AppShell';
-import { appRoutes } from './appRoutes';
 import { type AppRoute, routeTable } from './routeTable';
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+export interface AppRouterSetup {
+  /** A table of the test's own instead of the app's. */
+  readonly table?: readonly AppRoute[];
+  readonly shell?: ShellComponent;
+  /** Keeps the location in memory, starting here, instead of following the browser's address. */
+  readonly at?: string;
+}
 
-/** The app's route tree over a route table; tests may build it over a table of their own. */
-export function createAppRoutes(table: readonly AppRoute[] = routeTable): RouteObject[] {
-  return appRoutes(table, AppShell);
+/** A router over the app's route table and shell, or a test's own. */
+export function createAppRouter({ table = routeTable, shell = AppShell, at }: AppRouterSetup = {}): AppRouter {
+  return new AppRouter({ table, shell, ...(at === undefined ? {} : { at }) });
 }
 
 let router: AppRouter | undefined;
 
 /** The one router of the app, made on first use and kept; it follows the browser's address. */
 export function appRouter(): AppRouter {
-  router ??= createBrowserRouter(createAppRoutes());
+  router ??= createAppRouter();
   return router;
 }

@@ -5,7 +5,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
 import { AppColors } from '../../constants/theme';
 import { ErrorCode } from '../../core/data/ErrorCode';
 import { ServiceError } from '../../core/data/ServiceError';
@@ -21,6 +20,7 @@ import { messagePresenter } from '../generic/messages/MessagePresenter';
 import { errorHandling } from '../generic/messages/errorHandling';
 import { onFirstUse } from '../generic/lazy/onFirstUse';
 import { useSnackBarBottomInset } from '../generic/messages/useSnackBarBottomInset';
+import { useLocationPath } from '../generic/screen/LocationContext';
 import { GeneralText } from '../generic/text/GeneralText';
 import { useGo } from './GoContext';
 import { type BottomNavEntry, bottomNavEntries, calculateSelectedIndex, type MenuName } from './navigationEntries';
@@ -82,7 +82,7 @@ function NavIcon({
  */
 export function RootScreen({ children, isLandingPage, showBottomNav, title }: RootScreenProps): ReactNode {
   const go = useGo();
-  const { pathname } = useLocation();
+  const pathname = useLocationPath();
   const analytics = useProvider(analyticsProvider);
   const auth = useProvider(authProvider);
   const notifications = useProvider(notificationsNotifier);

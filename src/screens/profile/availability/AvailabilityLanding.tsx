@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import { type FocusEvent, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import type { PanelMemberAvailabilityCalendarPeriodViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_period_view_dto';
 import type { PanelMemberAvailabilityCalendarViewDto } from '../../../models/apiDtos/profile/availability/panel_member_availability_calendar_view_dto';
@@ -18,6 +17,7 @@ import { LoadingDialog } from '../../../widgets/generic/dialogs/LoadingDialog';
 import { OneButtonPopup } from '../../../widgets/generic/dialogs/OneButtonPopup';
 import { PopupDialog } from '../../../widgets/generic/dialogs/PopupDialog';
 import { AppIcon } from '../../../widgets/generic/icons/AppIcon';
+import { useLocationPath } from '../../../widgets/generic/screen/LocationContext';
 import { useHolderScreen, watching } from '../../../widgets/generic/screen/useHolderScreen';
 import { GeneralText } from '../../../widgets/generic/text/GeneralText';
 import { AvailabilityCard } from '../../../widgets/profile/availability/AvailabilityCard';
@@ -43,7 +43,7 @@ function getItemsForDay(
  * of reach of the keyboard and screen readers while the form covers it.
  */
 function useCoveredByForm(fallback: () => HTMLElement | null | undefined): boolean {
-  const covered = useLocation().pathname !== LOCATION;
+  const covered = useLocationPath() !== LOCATION;
   const opener = useRef<Element | null>(null);
   const wasCovered = useRef(covered);
   // Before the browser moves the focus out of the page that has just turned inert.
@@ -94,7 +94,7 @@ export function AvailabilityLanding(): ReactNode {
   const holder = useProvider(panelMemberAvailabilityNotifier);
   const drafts = useProvider(formDraftsProvider);
   const go = useGo();
-  const { pathname } = useLocation();
+  const pathname = useLocationPath();
   const [opened] = useState(() => {
     const now = DateTime.now();
     return { now, range: monthGrid.rangeFrom(now) };

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ServiceResult } from '../../../core/data/ServiceResult';
 import { PanelMemberNextOfKinDto } from '../../../models/apiDtos/profile/next_of_kin/panel_member_next_of_kin_dto';
@@ -14,6 +13,7 @@ import { NextOfKinNotifier } from '../../../services/notifiers/next_of_kin/NextO
 import { DateTime } from '../../../utils/dates/DateTime';
 import { memberAuth } from '../../../testing/memberAuth';
 import { strictDouble, takeUnexpectedCalls } from '../../../testing/strictDouble';
+import { LocationContext } from '../../../widgets/generic/screen/LocationContext';
 import { GoContext } from '../../../widgets/root_screen/GoContext';
 import { EditNextOfKin } from './EditNextOfKin';
 
@@ -53,7 +53,7 @@ it('fills the edit form with the chosen contact when its types load publishes lo
   const frames: (() => void)[] = [];
   render(
     <StrictMode>
-      <MemoryRouter initialEntries={['/profile/nextOfKin/editNextOfKin/edit']}>
+      <LocationContext value="/profile/nextOfKin/editNextOfKin/edit">
         <ProviderScope
           container={new ProviderContainer().override(nextOfKinNotifier, () => holder)}
           frames={new FrameScheduler((run) => frames.push(run))}
@@ -62,7 +62,7 @@ it('fills the edit form with the chosen contact when its types load publishes lo
             <EditNextOfKin editingEmergency={false} adding={false} />
           </GoContext>
         </ProviderScope>
-      </MemoryRouter>
+      </LocationContext>
     </StrictMode>,
   );
 

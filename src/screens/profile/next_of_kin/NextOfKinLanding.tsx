@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useMatch } from 'react-router';
 import { nextOfKinNotifier } from '../../../providers/profileNotifierProviders';
 import { useProvider } from '../../../providers/useProvider';
 import { NextOfKinCard } from '../../../widgets/profile/next_of_kin/NextOfKinCard';
+import { usePageCovered } from '../../../widgets/generic/screen/PageContext';
 import { useGo } from '../../../widgets/root_screen/GoContext';
 import { RequestListLanding } from '../request_list/RequestListLanding';
 
@@ -10,7 +10,8 @@ import { RequestListLanding } from '../request_list/RequestListLanding';
 export function NextOfKinLanding(): ReactNode {
   const holder = useProvider(nextOfKinNotifier);
   const go = useGo();
-  const formOpen = useMatch('/profile/nextOfKin/editNextOfKin/:addEdit') !== null;
+  // Its one child route is the contact form.
+  const formOpen = usePageCovered();
   // The failure popup shown here over the form reloads the list; the form's relationships may be what failed to
   // load, so while the form is open they come again once the list is back, or it could never be saved.
   const load = () =>

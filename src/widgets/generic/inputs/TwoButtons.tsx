@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { AppColors } from '../../../constants/theme';
 import { CustomTextButton } from '../buttons/CustomTextButton';
 import { useSnackBarsAbove } from '../messages/useSnackBarsAbove';
+import { useGoUp } from '../screen/PageContext';
 
 export interface TwoButtonsProps {
   /** Already translated. */
@@ -19,7 +19,7 @@ const labelStyle = { color: AppColors.white, fontSize: 14, fontWeight: 500 } as 
  * snack bars float above it while the form is open, so a bar of the form's own (an upload's) never hides them.
  */
 export function TwoButtons({ leftText, rightText, onRight }: TwoButtonsProps) {
-  const navigate = useNavigate();
+  const goUp = useGoUp();
   const row = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(row);
   return (
@@ -31,7 +31,7 @@ export function TwoButtons({ leftText, rightText, onRight }: TwoButtonsProps) {
         textStyle={labelStyle}
         innerPadding="8px"
         // The form is a child route of the page it was opened from; leaving it goes back up to that page.
-        onPressed={() => void navigate('..')}
+        onPressed={goUp}
       />
       <CustomTextButton
         fullWidth

@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router';
+import { useLocationPath } from '../screen/LocationContext';
 import { type FormDraft, useKeyedFormDraft } from './useKeyedFormDraft';
 
 export type { FormDraft } from './useKeyedFormDraft';
@@ -8,6 +8,6 @@ export type { FormDraft } from './useKeyedFormDraft';
  * each send to `keepWhile`. The draft belongs to the form's address unless `key` names it otherwise.
  */
 export function useFormDraft<T>(key?: string): FormDraft<T> {
-  const { pathname } = useLocation();
+  const pathname = useLocationPath();
   return useKeyedFormDraft<T>(key ?? pathname);
 }

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { type ReactNode, StrictMode, useState } from 'react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { type ReactNode, StrictMode, useState, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ErrorCode } from '../../../core/data/ErrorCode';
 import { ServiceError } from '../../../core/data/ServiceError';
@@ -10,6 +9,7 @@ import { ProviderScope } from '../../../providers/ProviderScope';
 import { NetworkState, type NetworkState as State } from '../../../services/notifiers/base/NetworkState';
 import { NetworkStateNotifier } from '../../../services/notifiers/base/NetworkStateNotifier';
 import { type MessagePresenter, messagePresenter } from '../messages/MessagePresenter';
+import { PageContext } from './PageContext';
 import { useHolderScreen, watching } from './useHolderScreen';
 
 interface NotesViewModel {
@@ -315,61 +315,68 @@ function ListUnderForm({ holder, underForms }: { holder: NotesNotifier; underFor
     watch: [watching(holder, { presentsFailuresUnderForms: underForms === true })],
     load: () => holder.load(),
   });
-  return (
-    <>
-      {isLoading && <p>list busy</p>}
-      <Outlet />
-    </>
-  );
+  return <>{isLoading && <p>list busy</p>}</>;
 }
 
 describe('a page with one of its forms over it', () => {
+  /** The list page, covered while the location is its form's, as the router tells its pages. */
   const open = (at: string, underForms = false) => {
-    const router = createMemoryRouter(
-      [
-        {
-          path: '/list',
-          element: <ListUnderForm holder={main} underForms={underForms} />,
-          children: [{ path: 'form', element: <p>form</p> }],
-        },
-      ],
-      { initialEntries: [at] },
-    );
-    render(manualScope(<RouterProvider router={router} />, true));
-    return router;
+    let location = at;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const navigate = (to: string) => {
+      location = to;
+      for (const listener of listeners) listener();
+    };
+    function Pages() {
+      const covered = useSyncExternalStore(subscribe, () => location) === '/list/form';
+      return (
+        <>
+          <PageContext value={{ covered, goUp: () => navigate('/list') }}>
+            <ListUnderForm holder={main} underForms={underForms} />
+          </PageContext>
+          {covered && <p>form</p>}
+        </>
+      );
+    }
+    render(manualScope(<Pages />, true));
+    return { navigate };
   };
 
-  it('opened straight onto the form, loads once the form has closed, and only once', async () => {
+  it('opened straight onto the form, loads once the form has closed, and only once', () => {
     const router = open('/list/form');
     tick();
     expect(calls).toEqual([]);
-    await act(() => router.navigate('/list'));
+    act(() => router.navigate('/list'));
     tick();
-    await act(() => router.navigate('/list/form'));
-    await act(() => router.navigate('/list'));
+    act(() => router.navigate('/list/form'));
+    act(() => router.navigate('/list'));
     tick();
     expect(calls).toEqual(['main.load']);
   });
 
-  it('leaves the overlay and the failures to the form, and covers itself again if still busy when uncovered', async () => {
+  it('leaves the overlay and the failures to the form, and covers itself again if still busy when uncovered', () => {
     const router = open('/list');
     tick();
-    await act(() => router.navigate('/list/form'));
+    act(() => router.navigate('/list/form'));
     publish(main, Notes.loading);
     expect(screen.queryByText('list busy')).toBeNull();
     publish(main, Notes.failed(failure));
     tick();
     expect(errorHandling).not.toHaveBeenCalled();
     publish(main, Notes.loading);
-    await act(() => router.navigate('/list'));
+    act(() => router.navigate('/list'));
     expect(screen.getByText('list busy')).toBeInTheDocument();
     expect(calls).toEqual(['main.load']);
   });
 
-  it('presents the failures under a form that leaves them to it', async () => {
+  it('presents the failures under a form that leaves them to it', () => {
     const router = open('/list', true);
     tick();
-    await act(() => router.navigate('/list/form'));
+    act(() => router.navigate('/list/form'));
     publish(main, Notes.failed(failure));
     expect(errorHandling).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOutlet } from 'react-router';
 import type { ServiceError } from '../../../core/data/ServiceError';
 import { useWatchAll } from '../../../providers/useWatchAll';
 import type { NetworkState } from '../../../services/notifiers/base/NetworkState';
@@ -7,6 +6,7 @@ import type { Watchable } from '../../../services/notifiers/base/StateNotifier';
 import { translate } from '../../../utils/translation/translate';
 import { CustomSnackBar } from '../messages/CustomSnackBar';
 import { later } from './later';
+import { usePageCovered } from './PageContext';
 import { presentFailure } from './presentFailure';
 import { useMountedRef } from './useMountedRef';
 
@@ -211,7 +211,7 @@ export function useHolderScreen(options: HolderScreenOptions): HolderScreen {
 
   // A page opened straight onto one of its forms loads once the form has closed: loading both at once, the page's
   // load could overtake what the form has just loaded into the holder they share.
-  const covered = useOutlet() !== null;
+  const covered = usePageCovered();
   const mayLoad = (options.loadWhen ?? true) && !covered;
   const opened = useRef(false);
   useEffect(() => {
