@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppFonts } from './constants/loadAppFonts';
+import { appRouter } from './navigation/router';
 import { OvlinApp } from './OvlinApp';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { authProvider } from './providers/notifierProviders';
@@ -56,6 +57,8 @@ lockPortrait();
  */
 const providers = new ProviderContainer();
 providers.read(authProvider);
+// The router is made here, not at the first render, so that the first page's code is on its way from the start.
+appRouter();
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

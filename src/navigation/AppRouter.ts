@@ -92,6 +92,15 @@ export class AppRouter {
     this.lastWritten = location;
   }
 
+  /**
+   * Starts fetching the code of the pages of the location the app opens at, while the rest of the start-up runs;
+   * the view asks for it again once drawn, and reports a failure then.
+   */
+  fetchOpeningPages(location: string): void {
+    const match = this.matcher.match(this.matcher.resolve(location));
+    if (match !== undefined) this.load(match.chain).catch(() => undefined);
+  }
+
   /** The code of a page already fetched, undefined until then. */
   builderOf(route: AppRoute): PageBuilder | undefined {
     return this.builders.get(route);

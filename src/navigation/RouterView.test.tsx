@@ -73,7 +73,7 @@ const named = (name: string) => () => {
   return <p>{name}</p>;
 };
 
-function setUp(codes: Partial<Record<string, Code>>, at?: string) {
+function setUp(codes: Partial<Record<string, Code>>, at?: string, beforeDraw?: (router: AppRouter) => void) {
   mounts.length = 0;
   const entry = (path: string, Page: () => ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
     path,
@@ -99,6 +99,7 @@ function setUp(codes: Partial<Record<string, Code>>, at?: string) {
     </div>
   );
   const router = new AppRouter({ table, shell: Shell, ...(at === undefined ? {} : { at }) });
+  beforeDraw?.(router);
   render(
     <StrictMode>
       <ProviderScope>
@@ -120,6 +121,19 @@ describe('the router view', () => {
     expect(shownPages()).toEqual([]);
     await list.arrive();
     expect(shownPages()).toEqual(['/list']);
+  });
+
+  it('has the opening location’s code on its way before it is drawn, through its redirect, and asks once', async () => {
+    const splash = code(named('Splash'), true);
+    let askedBeforeDraw = 0;
+    setUp({ '/splash': splash }, '/', (router) => {
+      router.fetchOpeningPages('/');
+      askedBeforeDraw = splash.asked();
+    });
+    expect(askedBeforeDraw).toBe(1);
+    await splash.arrive();
+    expect(shownPages()).toEqual(['/splash']);
+    expect(splash.asked()).toBe(1);
   });
 
   it('keeps the page on show, and its location, until the next page’s code is in', async () => {

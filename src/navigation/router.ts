@@ -19,6 +19,9 @@ let router: AppRouter | undefined;
 
 /** The one router of the app, made on first use and kept; it follows the browser's address. */
 export function appRouter(): AppRouter {
-  router ??= createAppRouter();
+  if (router === undefined) {
+    router = createAppRouter();
+    router.fetchOpeningPages(`${location.pathname}${location.search}`);
+  }
   return router;
 }
