@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInThroughTheApp } from './signIn';
 
 /** The dev backend as the sign-in helpers need it: its resolver starts each sign-in afresh. */
-interface Resettable {
+export interface Resettable {
   readonly resolver: { reset(): void };
 }
 

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { signInAsMember } from './memberSignIn';
+import { type Resettable, signInAndOpen, signInAsMember } from './memberSignIn';
 
-/**
- * Signs in from the splash page through the tenant's sign-in window as the seeded active member, then opens the
- * page at `path` the way a member would by its address.
- */
-export async function openSignedIn(page: Page, backend: { resolver: { reset(): void } }, path: string): Promise<void> {
-  await signInAsMember(page, backend);
-  await page.goto(path);
+/** As `signInAndOpen`, and the page's address has stayed as opened. */
+export async function openSignedIn(page: Page, backend: Resettable, path: string): Promise<void> {
+  await signInAndOpen(page, backend, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** Signs in as `openSignedIn` does, then goes to a profile page through the drawer, without starting the app again. */
-export async function openFromDrawer(page: Page, backend: { resolver: { reset(): void } }, row: string): Promise<void> {
+export async function openFromDrawer(page: Page, backend: Resettable, row: string): Promise<void> {
   await signInAsMember(page, backend);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
