@@ -47,6 +47,9 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 async function shown(page: Page): Promise<void> {
   await expect(shiftCards(page).first()).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
+  // In the app the page fades in: a screenshot taken before the fade ends shows it washed out.
+  for (const fading of await page.locator('[data-page-kind="fade"]').all())
+    await expect(fading).toHaveCSS('opacity', '1');
 }
 
 /** The date `days` after an ISO date, as an ISO date. */
