@@ -17,6 +17,32 @@ const signInRedirectPage: Plugin = {
 };
 
 /*
+ * The entry fetches the translation table as it starts, and draws nothing until it is in. The page's head asks for
+ * it at once, so that it comes beside the entry rather than after it.
+ */
+const translationTablePreload: Plugin = {
+  name: 'translation-table-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const table = Object.values(bundle ?? {}).find(
+        (file) =>
+          file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith('assets/lang/en_US.json')),
+      );
+      if (table === undefined) throw new Error('the translation table is not among the built files');
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${table.fileName}`, as: 'fetch', crossorigin: 'anonymous' },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
+/*
  * The first pages' code travels in few chunks. Left to itself, the bundler cuts what the home page shares with
  * other pages into a dozen small chunks, one per set of pages sharing it, and on a connection with a long round
  * trip each is one more request before the first cards can be drawn. So what the entry starts with stays in the
@@ -51,7 +77,7 @@ function neededBy(file: string): (id: string) => boolean {
 }
 
 export default defineConfig({
-  plugins: [react(), signInRedirectPage, moduleGraph],
+  plugins: [react(), signInRedirectPage, moduleGraph, translationTablePreload],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -9,6 +9,7 @@ import { ProviderContainer } from './providers/ProviderContainer';
 import { ProviderScope } from './providers/ProviderScope';
 import { afterPageSettled } from './utils/afterPageSettled';
 import { log } from './utils/logger';
+import { loadTranslations } from './utils/translation/translate';
 import { preloadLazyParts } from './widgets/generic/lazy/onFirstUse';
 
 interface LockableOrientation {
@@ -59,8 +60,10 @@ const providers = new ProviderContainer();
 providers.read(authProvider);
 // The router is made here, not at the first render, so that the first page's code is on its way from the start.
 appRouter();
-const container = document.getElementById('root');
-if (container) {
+// The first screen is drawn with its texts: the page's head asked for the translation table beside the entry.
+void loadTranslations().then(() => {
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
     <StrictMode>
       <ProviderScope container={providers}>
@@ -68,5 +71,5 @@ if (container) {
       </ProviderScope>
     </StrictMode>,
   );
-}
+});
 startBackgroundServices();

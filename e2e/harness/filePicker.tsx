@@ -1,3 +1,4 @@
+import './translations';
 import { BrowserFilePicker } from '../../src/platform/filePicker/BrowserFilePicker';
 
 const picker = new BrowserFilePicker();

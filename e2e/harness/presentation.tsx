@@ -1,3 +1,4 @@
+import './translations';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from '../../src/constants/theme';

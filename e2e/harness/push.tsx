@@ -1,3 +1,4 @@
+import './translations';
 import { BrowserDeviceInfo } from '../../src/platform/deviceInfo/BrowserDeviceInfo';
 import type { DeviceBuildProperties, DevicePlatform } from '../../src/platform/deviceInfo/DeviceInfoClient';
 import { localPushHub } from '../../src/platform/push/LocalPushHub';

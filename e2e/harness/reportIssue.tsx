@@ -1,3 +1,4 @@
+import './translations';
 import { decodeJwt } from 'jose';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,3 +1,4 @@
+import './translations';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FirebaseSettings } from '../../src/constants/settings';

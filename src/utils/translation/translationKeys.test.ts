@@ -34,7 +34,7 @@ describe('translation keys used in src/', () => {
     const missing = files.flatMap((path) => {
       const file = relative(srcRoot, path);
       return findTranslationKeys(readFileSync(path, 'utf8'), path)
-        .filter(({ key }) => (appLocalizations.localizedStrings.get(key) ?? '') === '')
+        .filter(({ key }) => (appLocalizations().localizedStrings.get(key) ?? '') === '')
         .map(({ key, line }) => `"${key}" used in src/${file}:${line}`);
     });
     expect(missing, 'translation keys without a text in src/assets/lang/en_US.json').toEqual([]);
@@ -152,7 +152,7 @@ describe('findTranslationKeys', () => {
       { key: 'no_such_key', line: 4 },
     ]);
     const uses = findTranslationKeys(text, 'Example.ts');
-    const missing = uses.filter(({ key }) => appLocalizations.translate(key) === key);
+    const missing = uses.filter(({ key }) => appLocalizations().translate(key) === key);
     expect(missing).toEqual([{ key: 'no_such_key', line: 4 }]);
   });
 });

@@ -157,7 +157,7 @@ export function AvailabilityLanding(): ReactNode {
   const openSetAvailability = () => go(`${LOCATION}/setAvailability/${yearMonthDayParse.format(selectedDay)}`);
   const openLegend = () =>
     OneButtonPopup.showPopupDialog(
-      <AvailabilityLegend localizations={appLocalizations} />,
+      <AvailabilityLegend localizations={appLocalizations()} />,
       translate('close'),
       translate('availability_legend'),
       () => undefined,

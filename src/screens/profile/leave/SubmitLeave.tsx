@@ -100,7 +100,7 @@ export function SubmitLeave(): ReactNode {
   const scrollTo = (top: number) => scrollArea.current?.scrollTo({ top, behavior: 'smooth' });
 
   const submit = () => {
-    const leaveTypeId = availableTypeString2LeaveTypeId(selectedLeaveType ?? '', appLocalizations);
+    const leaveTypeId = availableTypeString2LeaveTypeId(selectedLeaveType ?? '', appLocalizations());
     const valid = errors.submit({ leaveTypeId, startDate, uploadedDocumentId });
     let from = startDate;
     let to = endDate ?? startDate;
@@ -159,7 +159,7 @@ export function SubmitLeave(): ReactNode {
     />
   );
 
-  const typeTexts = getAvailableLeaveTypeStrings(appLocalizations);
+  const typeTexts = getAvailableLeaveTypeStrings(appLocalizations());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div

@@ -42,7 +42,7 @@ export function LeaveCard({ request }: { request: PanelMemberLeaveDto }): ReactN
         <GeneralText text={translate('delete_leave_note')} style={{ fontSize: 14, color: AppColors.text }} />
         <GeneralText text=" " style={{ fontSize: 14 }} />
         <GeneralText
-          text={`${translate('leave_type')}: ${getLeaveTypeStringFromId(request.leaveTypeId, appLocalizations)}`}
+          text={`${translate('leave_type')}: ${getLeaveTypeStringFromId(request.leaveTypeId, appLocalizations())}`}
           style={{ fontSize: 14, color: AppColors.text }}
         />
         <GeneralText
@@ -96,7 +96,7 @@ export function LeaveCard({ request }: { request: PanelMemberLeaveDto }): ReactN
 }
 
 /** The card's title: the app's text for the three types the server names exactly so, else nothing. */
-LeaveCard.getHeading = function getHeading(leaveType: string, localizations: AppLocalizations = appLocalizations) {
+LeaveCard.getHeading = function getHeading(leaveType: string, localizations: AppLocalizations = appLocalizations()) {
   const key = HEADING_KEYS.get(leaveType);
   return key === undefined ? '' : localizations.translate(key);
 };
@@ -108,7 +108,7 @@ LeaveCard.getHeading = function getHeading(leaveType: string, localizations: App
 LeaveCard.getDateString = function getDateString(
   fromDate: DateTime,
   toDate: DateTime,
-  localizations: AppLocalizations = appLocalizations,
+  localizations: AppLocalizations = appLocalizations(),
 ): string {
   if (toDate.millisecondsSinceEpoch - fromDate.millisecondsSinceEpoch < DAY_MS) {
     return `${localizations.translate('date')}: ${dayMonthYearFormat.format(fromDate)}`;
