@@ -317,6 +317,15 @@ test.describe('personal details page', () => {
     await page.keyboard.press('Enter');
     await expect(tab(page, 'Citizenship and Identification')).toHaveAttribute('aria-selected', 'true');
     await expect(panel).toHaveAccessibleName('Citizenship and Identification');
+    // The focus wraps round at either end, Home and End reach the ends, and only the chosen tab is a tab stop.
+    await page.keyboard.press('ArrowRight');
+    await expect(tab(page, 'Personal Details')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab(page, 'Citizenship and Identification')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tab(page, 'Personal Details')).toBeFocused();
+    await expect(tab(page, 'Citizenship and Identification')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Personal Details')).toHaveAttribute('tabindex', '-1');
   });
 });
 

@@ -1,4 +1,3 @@
-import Fade from '@mui/material/Fade';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { AppColors } from '../constants/theme';
 import { PageContext, type PagePlace } from '../widgets/generic/screen/PageContext';
@@ -9,6 +8,7 @@ import { pageTitle } from './routeTitles';
 import type { RouteParams } from './routeArgs';
 import type { AppRoute, PageBuilder } from './routeTable';
 import { UnknownLocationPage } from './UnknownLocationPage';
+import './pageFade.css';
 
 /*
  * Each page is a layer over the shell's body with its own scrolling, and the page of a child route lies over its
@@ -53,17 +53,16 @@ export function RoutePage({ route, build, params, upTo, navigate, outlet }: Rout
       break;
     case 'fade':
       framed = (
-        <Fade in appear timeout={{ enter: page.forwardMs, exit: page.reverseMs }} easing="ease-in-out">
-          <div
-            data-page={route.screen.screenName}
-            data-route={route.path}
-            data-page-kind="fade"
-            data-fade-ms={`${page.forwardMs}/${page.reverseMs}`}
-            style={layer}
-          >
-            {content}
-          </div>
-        </Fade>
+        <div
+          className="page-fade-in"
+          data-page={route.screen.screenName}
+          data-route={route.path}
+          data-page-kind="fade"
+          data-fade-ms={`${page.forwardMs}/${page.reverseMs}`}
+          style={{ ...layer, animationDuration: `${page.forwardMs}ms` }}
+        >
+          {content}
+        </div>
       );
       break;
     case 'inner':

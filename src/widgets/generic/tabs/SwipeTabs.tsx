@@ -1,12 +1,32 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { AppColors } from '../../../constants/theme';
 import { translate } from '../../../utils/translation/translate';
 import { useHorizontalSwipe } from '../useHorizontalSwipe';
+import './swipeTabs.css';
 
 /** A drag over this share of the width moves to the neighbouring tab. */
 const SWIPE_SHARE = 0.25;
+
+const rowColours = {
+  '--swipe-tab-underline': AppColors.accent,
+  '--swipe-tab-focus': AppColors.accentText,
+} as CSSProperties;
+
+/** Where the arrow keys and Home and End move the focus among `count` tabs; they wrap round at either end. */
+function focusTarget(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 
 /** What a screen's tabs are, fixed for the screen. */
 export interface TabSet {
@@ -40,34 +60,38 @@ export function SwipeTabs({ tabs, tab, onTab, pageStyle, children }: SwipeTabsPr
     },
   });
   const pageId = `${idPrefix}-tab-page`;
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const moveFocus = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
+    const to = focusTarget(event.key, from, keys.length);
+    if (to === undefined) return;
+    event.preventDefault();
+    buttons.current[to]?.focus();
+  };
   return (
     <>
-      <Tabs
-        value={tab}
-        onChange={(_event, value: number) => onTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ flex: 'none', minHeight: 44, '& .MuiTabs-indicator': { backgroundColor: AppColors.accent } }}
-      >
+      {/* The arrow keys move the focus, and Enter or a tap chooses: the page does not change under a passing focus. */}
+      <div role="tablist" className="swipe-tabs" style={rowColours}>
         {keys.map((key, index) => (
-          <Tab
+          <button
             key={key}
-            value={index}
+            ref={(button) => {
+              buttons.current[index] = button;
+            }}
+            type="button"
+            role="tab"
+            className="swipe-tab"
             id={`${idPrefix}-tab-${index}`}
             aria-controls={pageId}
-            label={`   ${translate(key)}   `}
-            sx={{
-              whiteSpace: 'pre',
-              textTransform: 'none',
-              fontSize: 14,
-              fontWeight: 600,
-              minHeight: 44,
-              color: inactiveColor,
-              '&.Mui-selected': { color: AppColors.accentText },
-            }}
-          />
+            aria-selected={index === tab}
+            tabIndex={index === tab ? 0 : -1}
+            onClick={() => onTab(index)}
+            onKeyDown={(event) => moveFocus(event, index)}
+            style={{ color: index === tab ? AppColors.accentText : inactiveColor }}
+          >
+            {`   ${translate(key)}   `}
+          </button>
         ))}
-      </Tabs>
+      </div>
       <div
         id={pageId}
         role="tabpanel"
