@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { absoluteUrl, settings } from '../../constants/settings';
 import { AppColors } from '../../constants/theme';
 import { authProvider, notificationsNotifier } from '../../providers/notifierProviders';
@@ -58,6 +58,9 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   // A member who is not signed in is sent to the splash page; loads started for them would only fail behind it.
   const leaving = !authState.isAuthenticated && authState.serviceError === undefined;
   const showTabs = signInChecked && !leaving;
+  // The tab's page is mounted in a render of its own, which gives way to the browser every few milliseconds: drawn in
+  // one go with the tab row, its mount is one long task on a slow phone.
+  const tabPageShown = useDeferredValue(showTabs, false);
 
   useEffect(() => {
     if (!showTabs) return;
@@ -133,7 +136,9 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         pageStyle={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}
       >
         {/* The tab out of view is not kept: coming back to it creates and loads it anew. */}
-        {showTabs && (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
+        {showTabs &&
+          tabPageShown &&
+          (tab === 0 ? <AvailableShifts key="available" /> : <UpcomingBookings key="upcoming" />)}
       </SwipeTabs>
     </div>
   );
