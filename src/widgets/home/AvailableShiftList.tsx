@@ -14,6 +14,9 @@ const SCROLL_MS = 1000;
  */
 const FIRST_FRAME_SHIFTS = 4;
 
+/** The cards before a list's first render of its own: none yet, which is not the same as none found. */
+const NOT_YET: readonly DateCardModel[] = [];
+
 const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** Scrolls `list` so that `target`'s top lines up with the list's top, easing over a second. */
@@ -60,7 +63,9 @@ const sameWeek = (a: DateTime, b: DateTime): boolean => isTheSameDay(getMonday(a
 function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListProps): ReactNode {
   // The list follows the tap in a render of its own: the frame that answers a chevron shows the new week's
   // calendar without waiting for the old week's cards to be taken down and the new ones drawn.
-  const cards = useDeferredValue(dateCards);
+  // A list that opens is drawn in such a render too, so that its first cards are not mounted in the task that
+  // answers the load; until then its place stays empty.
+  const cards = useDeferredValue(dateCards, NOT_YET);
   const day = useDeferredValue(selectedDate);
   // Until then the old week's cards are skipped, not removed (which costs as much as drawing them): they must not
   // stand under the new week's heading.
@@ -73,8 +78,9 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
   const [drawnWhole, setDrawnWhole] = useState<readonly DateCardModel[] | undefined>(undefined);
   const whole = drawnWhole === cards;
 
+  const opening = cards === NOT_YET;
   useEffect(() => {
-    if (whole) return;
+    if (whole || opening) return;
     // After the frame that shows the first cards has been painted: a task started before it would hold it up.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -84,11 +90,11 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [cards, whole]);
+  }, [cards, whole, opening]);
 
   useEffect(() => {
     // The selected day may be below the first cards: the scroll waits for the whole list.
-    if (!whole) return;
+    if (!whole || opening) return;
     let cancelScroll: (() => void) | undefined;
     const timer = setTimeout(() => {
       const element = list.current;
@@ -99,7 +105,7 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
       clearTimeout(timer);
       cancelScroll?.();
     };
-  }, [cards, selectedIndex, whole]);
+  }, [cards, selectedIndex, whole, opening]);
 
   // The same elements while the cards stay the same, so that hiding them draws none of them again.
   const dayCards = useMemo(() => {
@@ -109,6 +115,7 @@ function ShiftList({ dateCards, selectedDate, onRequest }: AvailableShiftListPro
     ));
   }, [cards, whole, onRequest]);
 
+  if (opening) return <div style={{ flex: 1 }} />;
   if (cards.length === 0) {
     return (
       <div style={{ flex: 1, paddingTop: 12 }}>

@@ -1,17 +1,29 @@
-import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../constants/theme';
 
-/** The busy overlay of a page while it loads: dims everything and takes every tap. */
+/** Above the drawer (1200) and below the popups. */
+const OVERLAY_LAYER = 1250;
+
+/**
+ * The busy overlay of a page while it loads: dims everything and takes every tap. It stands at once, with no
+ * transition: one would make the browser lay out the page that is still being mounted beneath it.
+ */
 export function LoadingDialog(): ReactNode {
   return (
-    <Backdrop
-      open
-      transitionDuration={0}
-      sx={{ backgroundColor: AppColors.overlay, zIndex: (theme) => theme.zIndex.drawer + 50 }}
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: OVERLAY_LAYER,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: AppColors.overlay,
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       <CircularProgress aria-label="loading" sx={{ color: AppColors.accent }} />
-    </Backdrop>
+    </div>
   );
 }
