@@ -306,6 +306,17 @@ test.describe('personal details page', () => {
     await expect(tab(page, 'Personal Details')).toHaveAttribute('aria-selected', 'true');
     await touchDrag(page, { x: 330, y: 500 }, { x: 60, y: 500 });
     await expect(tab(page, 'Citizenship and Identification')).toHaveAttribute('aria-selected', 'true');
+    // The row, wider than the phone, scrolls to show the chosen tab whole.
+    const row = detailsPage(page).getByRole('tablist');
+    await expect
+      .poll(async () => {
+        const [shown, chosen] = await Promise.all([
+          row.boundingBox(),
+          tab(page, 'Citizenship and Identification').boundingBox(),
+        ]);
+        return shown !== null && chosen !== null && chosen.x + chosen.width <= shown.x + shown.width + 0.5;
+      })
+      .toBe(true);
     await expect(panel).toHaveAccessibleName('Citizenship and Identification');
     await expect(card(page, 'Work Permit')).toBeVisible();
     await touchDrag(page, { x: 60, y: 500 }, { x: 330, y: 500 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '../../../constants/theme';
 import { translate } from '../../../utils/translation/translate';
 import { useHorizontalSwipe } from '../useHorizontalSwipe';
@@ -60,7 +60,22 @@ export function SwipeTabs({ tabs, tab, onTab, pageStyle, children }: SwipeTabsPr
     },
   });
   const pageId = `${idPrefix}-tab-page`;
+  const row = useRef<HTMLDivElement>(null);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const scrolledTo = useRef(0);
+  useEffect(() => {
+    // A row wider than the screen scrolls to show the chosen tab whole. It opens at its left end, where the first
+    // tab is, so only another tab is measured: measuring at every opening would lay out a page still being drawn.
+    if (tab === scrolledTo.current) return;
+    scrolledTo.current = tab;
+    const list = row.current;
+    const button = buttons.current[tab];
+    if (!list || !button) return;
+    const start = button.offsetLeft;
+    const end = start + button.offsetWidth;
+    if (start < list.scrollLeft) list.scrollLeft = start;
+    else if (end > list.scrollLeft + list.clientWidth) list.scrollLeft = end - list.clientWidth;
+  }, [tab]);
   const moveFocus = (event: KeyboardEvent<HTMLButtonElement>, from: number) => {
     const to = focusTarget(event.key, from, keys.length);
     if (to === undefined) return;
@@ -70,7 +85,7 @@ export function SwipeTabs({ tabs, tab, onTab, pageStyle, children }: SwipeTabsPr
   return (
     <>
       {/* The arrow keys move the focus, and Enter or a tap chooses: the page does not change under a passing focus. */}
-      <div role="tablist" className="swipe-tabs" style={rowColours}>
+      <div ref={row} role="tablist" className="swipe-tabs" style={rowColours}>
         {keys.map((key, index) => (
           <button
             key={key}
