@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import { BrowserFilePicker } from '../../src/platform/filePicker/BrowserFilePicker';
 
 const picker = new BrowserFilePicker();

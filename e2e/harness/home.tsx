@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import { decodeJwt } from 'jose';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, StrictMode, useState } from 'react';

@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import { BrowserDeviceInfo } from '../../src/platform/deviceInfo/BrowserDeviceInfo';
 import type { DeviceBuildProperties, DevicePlatform } from '../../src/platform/deviceInfo/DeviceInfoClient';
 import { localPushHub } from '../../src/platform/push/LocalPushHub';

@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import type { ErrorCode } from '../../src/core/data/ErrorCode';
 import type { JsonObject } from '../../src/core/data/Json';
 import type { ServiceResult } from '../../src/core/data/ServiceResult';

@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorCode } from '../../src/core/data/ErrorCode';

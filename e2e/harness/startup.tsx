@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { FirebaseSettings } from '../../src/constants/settings';

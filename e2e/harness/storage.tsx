@@ -1,4 +1,4 @@
-import './translations';
+import '../../src/testing/bundledTranslations';
 import type { JsonObject } from '../../src/core/data/Json';
 import { User } from '../../src/models/local/User';
 import { IndexedDbSecureStorage } from '../../src/platform/secureStore/IndexedDbSecureStorage';

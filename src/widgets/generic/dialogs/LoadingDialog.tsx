@@ -1,9 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../constants/theme';
+import { AppColors, customThemeData } from '../../../constants/theme';
 
-/** Above the drawer (1200) and below the popups. */
-const OVERLAY_LAYER = 1250;
+/** Above the drawer and below the popups. */
+const OVERLAY_LAYER = customThemeData.zIndex.drawer + 50;
 
 /**
  * The busy overlay of a page while it loads: dims everything and takes every tap. It stands at once, with no
