@@ -43,12 +43,12 @@ const translationTablePreload: Plugin = {
 };
 
 /*
- * The first pages' code travels in few chunks. Left to itself, the bundler cuts what the home page shares with
- * other pages into a dozen small chunks, one per set of pages sharing it, and on a connection with a long round
- * trip each is one more request before the first cards can be drawn. So what the entry starts with stays in the
- * entry, what the splash page needs beyond it is one chunk, and what the home page needs beyond both is another;
- * the pages opened later find that shared code already loaded. The graph is read as the modules are parsed, and
- * the groups are worked out once, when the chunks are made at the end of the build.
+ * The home page's code travels in one chunk. Left to itself, the bundler cuts what the home page shares with other
+ * pages into a dozen small chunks, one per set of pages sharing it, and on a connection with a long round trip each
+ * is one more request before the first cards can be drawn. So what the entry starts with (the splash page among
+ * it) stays in the entry and what the home page needs beyond it is one chunk; the pages opened later find that
+ * shared code already loaded. The graph is read as the modules are parsed, and the group is worked out once, when
+ * the chunks are made at the end of the build.
  */
 const importsOf = new Map<string, readonly string[]>();
 const moduleGraph: Plugin = {
@@ -87,13 +87,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'app', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-            {
-              name: 'splash',
-              test: neededBy('src/screens/splash/SplashScreenPage.tsx'),
-              priority: 1,
-              includeDependenciesRecursively: false,
-            },
+            { name: 'app', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
             {
               name: 'home',
               test: neededBy('src/screens/home/HomeScreen.tsx'),

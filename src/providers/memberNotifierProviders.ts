@@ -8,6 +8,7 @@ import {
   panelMemberBookingsDataSourceProvider,
   panelMemberPersonalDetailsDataSourceProvider,
 } from './areaServiceProviders';
+import { onFreshSignIn } from './freshSignIn';
 import { holderProvider } from './Provider';
 import { authServiceProvider } from './serviceProviders';
 
@@ -44,3 +45,8 @@ export const reportIssueNotifier = holderProvider(
   (r) => new ReportIssueNotifier(r.read(panelMemberPersonalDetailsDataSourceProvider), r.read(authServiceProvider)),
   { feature: true },
 );
+
+onFreshSignIn((container) => {
+  container.read(availableShiftsProvider).resetCheckedForShifts();
+  container.read(panelMemberStatusNotifier).clearErrorState();
+});

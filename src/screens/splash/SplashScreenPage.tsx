@@ -1,21 +1,16 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import { appFontFamily } from '../../constants/theme';
+import { startFreshSignIn } from '../../providers/freshSignIn';
 import { authProvider } from '../../providers/notifierProviders';
-import { availableShiftsProvider, panelMemberStatusNotifier } from '../../providers/memberNotifierProviders';
+import { useContainer } from '../../providers/useContainer';
 import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
 import { translate } from '../../utils/translation/translate';
 import { useGo } from '../../widgets/root_screen/GoContext';
 import { LOGIN_PANEL_COLOUR, LOGIN_PANEL_INK, LoginHereButton } from '../../widgets/login/LoginHereButton';
 import { LogoBackground } from '../../widgets/login/LogoBackground';
-
-/** The welcome panel rises from three panel heights below its place, easing in, on every visit. */
-const riseIntoPlace = keyframes`
-  from { transform: translateY(300%); }
-  to { transform: translateY(0); }
-`;
+import './welcomePanel.css';
 
 /**
  * The first page, and the one every sign-out and failed sign-in returns to. It moves on by itself once the member
@@ -25,16 +20,12 @@ const riseIntoPlace = keyframes`
 export function SplashScreenPage(): ReactNode {
   const go = useGo();
   const auth = useWatch(useProvider(authProvider));
-  const availableShifts = useProvider(availableShiftsProvider);
-  const memberStatus = useProvider(panelMemberStatusNotifier);
+  const container = useContainer();
 
   useEffect(() => {
-    const task = setTimeout(() => {
-      availableShifts.resetCheckedForShifts();
-      memberStatus.clearErrorState();
-    }, 0);
+    const task = setTimeout(() => startFreshSignIn(container), 0);
     return () => clearTimeout(task);
-  }, [availableShifts, memberStatus]);
+  }, [container]);
 
   useEffect(() => {
     if (!auth.isAuthenticated) return;
@@ -51,9 +42,9 @@ export function SplashScreenPage(): ReactNode {
       <div style={{ flex: 1 }} />
       <Box
         component="section"
+        className="welcome-panel-rise"
         aria-label={translate('welcome_message')}
         sx={{
-          animation: `${riseIntoPlace} 2s cubic-bezier(0.42, 0, 1, 1) both`,
           width: '100%',
           height: 240,
           flexShrink: 0,
