@@ -57,21 +57,29 @@ const moduleGraph: Plugin = {
     importsOf.set(info.id, info.importedIds);
   },
 };
-function reachable(from: string): Set<string> {
+const isPackageIndex = (id: string) => /[\\/]node_modules[\\/].*[\\/]index\.m?js$/.test(id);
+function reachable(from: string, passOver: ReadonlySet<string> = new Set()): Set<string> {
   const seen = new Set<string>();
   const queue = [from];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
-    queue.push(...(importsOf.get(id) ?? []));
+    if (!passOver.has(id)) queue.push(...(importsOf.get(id) ?? []));
   }
   return seen;
 }
-/** Whether a module is among those a page's code imports, directly or not. */
+/*
+ * Whether a module is among those a page's code imports, directly or not. A package's index that the entry imports
+ * too (MUI's styles, say) is not followed: it re-exports the whole package, of which the bundler keeps only what is
+ * named, and following it would put parts that only other pages use into the page's chunk.
+ */
 function neededBy(file: string): (id: string) => boolean {
   let needed: Set<string> | undefined;
   return (id) => {
-    needed ??= reachable(resolve(import.meta.dirname, file));
+    if (needed === undefined) {
+      const entryIndexes = new Set([...reachable(resolve(import.meta.dirname, 'src/main.tsx'))].filter(isPackageIndex));
+      needed = reachable(resolve(import.meta.dirname, file), entryIndexes);
+    }
     return needed.has(id);
   };
 }
@@ -84,6 +92,11 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       preserveEntrySignatures: 'allow-extension',
+      onLog(level, log, handler) {
+        // The splash page is imported by the router as well as loaded by its route, on purpose: see router.ts.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('SplashScreenPage')) return;
+        handler(level, log);
+      },
       output: {
         codeSplitting: {
           groups: [

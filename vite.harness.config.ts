@@ -18,6 +18,11 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist-harness'),
     emptyOutDir: true,
     rollupOptions: {
+      onLog(level, log, handler) {
+        // As in the app's build: the router imports the splash page that its route loads, on purpose.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('SplashScreenPage')) return;
+        handler(level, log);
+      },
       input: Object.fromEntries(pages.map((page) => [page.replace(/\.html$/, ''), resolve(root, page)])),
     },
   },

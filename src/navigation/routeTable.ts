@@ -11,7 +11,6 @@ import {
   setAvailabilityArgs,
   setDayAvailabilityArgs,
 } from './routeArgs';
-import { SplashScreenPage } from '../screens/splash/SplashScreenPage';
 import { notificationsRedirect } from './locationPaths';
 
 /** How a page is shown inside the shell. */
@@ -102,9 +101,11 @@ export const routeTable: readonly AppRoute[] = [
     page: plain,
     frame: 'none',
     signedOutPage: true,
-    // Every start opens here, so the page travels with the entry: a chunk of its own would be one more round trip
-    // before anything is drawn.
-    screen: screenSlot('SplashScreenPage', () => Promise.resolve(SplashScreenPage), noArgs),
+    screen: screenSlot(
+      'SplashScreenPage',
+      () => import('../screens/splash/SplashScreenPage').then((m) => m.SplashScreenPage),
+      noArgs,
+    ),
   },
   {
     path: '/login',

@@ -1,6 +1,9 @@
 import { AppRouter, type ShellComponent } from './AppRouter';
 import { AppShell } from './AppShell';
 import { type AppRoute, routeTable } from './routeTable';
+// Every start opens the splash page, so its code travels with the entry and its route's loader finds it loaded: a
+// chunk of its own would be one more round trip before anything is drawn.
+import '../screens/splash/SplashScreenPage';
 
 export interface AppRouterSetup {
   /** A table of the test's own instead of the app's. */

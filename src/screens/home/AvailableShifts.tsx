@@ -17,7 +17,7 @@ import { messagePresenter } from '../../widgets/generic/messages/MessagePresente
 import { GeneralText } from '../../widgets/generic/text/GeneralText';
 import { AvailableShiftList } from '../../widgets/home/AvailableShiftList';
 import { BestFitFilterBanner } from '../../widgets/home/BestFitFilterBanner';
-import { BestFitFilterDialog } from '../../widgets/home/BestFitFilterDialog';
+import type { BestFitFilterDialogProps } from '../../widgets/home/BestFitFilterDialog';
 import { CalendarWidget } from '../../widgets/home/CalendarWidget';
 import { later } from '../../widgets/generic/screen/later';
 import { useHolderScreen, watching } from '../../widgets/generic/screen/useHolderScreen';
@@ -27,12 +27,18 @@ import { ExpirationWaringPopup } from '../../widgets/root_screen/ExpirationWarin
 import { getAvailableShifts } from './getAvailableShifts';
 import { getCalendarDays } from './getCalendarDays';
 import { getFilterString } from './getFilterString';
+import { onFirstUse } from '../../widgets/generic/lazy/onFirstUse';
+import { log } from '../../utils/logger';
 
 const WINDOW_DAYS = 35;
 /** The week navigator is drawn again only when the selected day moves; the tab redraws at every holder state. */
 const WeekNavigator = memo(MonthWidget);
 const REFRESH_HOLD_MS = 1000;
 const NO_CLIENTS: readonly string[] = [];
+/** The filter form and its inputs come when first opened, or once the page has settled, not with the first cards. */
+const BestFitFilterDialog = onFirstUse<BestFitFilterDialogProps>('the shift filter', () =>
+  import('../../widgets/home/BestFitFilterDialog').then((m) => m.BestFitFilterDialog),
+);
 
 /** What the tab shows of the last loaded shifts. */
 interface ShownShifts {
@@ -137,15 +143,21 @@ export function AvailableShifts(): ReactNode {
 
   const openFilter = useCallback(
     () =>
-      messagePresenter.showPopup({
-        kind: 'custom',
-        render: () => (
-          <BestFitFilterDialog
-            clientNames={clientNames}
-            onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)}
-          />
-        ),
-      }),
+      // The popup opens once the form's code is in, so that it never stands empty; a fetch that fails leaves the
+      // page as it was, and the next tap tries again.
+      void BestFitFilterDialog.preload().then(
+        () =>
+          messagePresenter.showPopup({
+            kind: 'custom',
+            render: () => (
+              <BestFitFilterDialog
+                clientNames={clientNames}
+                onApply={(filters) => shifts.setFiltersForAllAvailableShifts(filters)}
+              />
+            ),
+          }),
+        (failure: unknown) => log.error('the shift filter could not be loaded', failure),
+      ),
     [clientNames, shifts],
   );
   const clearFilter = useCallback(() => shifts.setFiltersForAllAvailableShifts({}), [shifts]);

@@ -2,10 +2,14 @@ import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'r
 import { absoluteUrl, settings } from '../../constants/settings';
 import { AppColors } from '../../constants/theme';
 import { authProvider, notificationsNotifier } from '../../providers/notifierProviders';
-import { notificationService } from '../../providers/notificationServiceProviders';
 import { linkLauncherProvider } from '../../providers/serviceProviders';
+import type { ProviderContainer } from '../../providers/ProviderContainer';
+import { useContainer } from '../../providers/useContainer';
 import { useProvider } from '../../providers/useProvider';
 import { useWatch } from '../../providers/useWatch';
+import { ErrorCode } from '../../core/data/ErrorCode';
+import { ServiceResult } from '../../core/data/ServiceResult';
+import type { DeviceInfo } from '../../models/local/DeviceInfo';
 import type { AuthState } from '../../services/notifiers/auth/AuthState';
 import { translate } from '../../utils/translation/translate';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
@@ -24,6 +28,21 @@ const TABS: TabSet = {
   inactiveColor: AppColors.inactiveText,
 };
 
+/**
+ * Registers the device for push messages. Its code (the push service and the device registration) comes apart from
+ * the page's, after it: nothing on the page waits for it. Code that cannot be fetched fails as the registration.
+ */
+function registerDevice(container: ProviderContainer): Promise<ServiceResult<DeviceInfo>> {
+  return import('../../providers/notificationServiceProviders').then(
+    ({ notificationService }) => container.read(notificationService).setupNotificationsAfterAuth(),
+    (failure: unknown) =>
+      ServiceResult.failed<DeviceInfo>(
+        failure instanceof Error ? failure.message : String(failure),
+        ErrorCode.internalAppError,
+      ),
+  );
+}
+
 export interface HomeScreenProps {
   /** 0: available shifts, 1: upcoming bookings. */
   readonly tabNumber: number;
@@ -38,7 +57,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
   const auth = useProvider(authProvider);
   const notifications = useProvider(notificationsNotifier);
   const launcher = useProvider(linkLauncherProvider);
-  const devices = useProvider(notificationService);
+  const container = useContainer();
   const go = useGo();
   const authState = useWatch(auth);
   const mounted = useMountedRef();
@@ -79,7 +98,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
       if (authState.serviceError !== undefined) {
         if (mounted.current) CustomSnackBar.buildSnackBar(true, translate(authState.serviceError.message));
       } else if (authState.isAuthenticated) {
-        void devices.setupNotificationsAfterAuth().then((result) => {
+        void registerDevice(container).then((result) => {
           if (!result.isFailure()) return;
           const { message } = result.error;
           later(() => {
@@ -117,7 +136,7 @@ export function HomeScreen({ tabNumber }: HomeScreenProps): ReactNode {
         );
       });
     }
-  }, [authState, signInChecked, tab, auth, devices, go, launcher, mounted]);
+  }, [authState, signInChecked, tab, auth, container, go, launcher, mounted]);
 
   return (
     <div

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onFirstUse } from './onFirstUse';
+import { onFirstUse, preloadLazyParts } from './onFirstUse';
 
 function Greeting({ name }: { name: string }): ReactNode {
   return <p>hello {name}</p>;
@@ -42,5 +42,23 @@ describe('a part loaded on first use', () => {
     expect(await screen.findByText('hello Thandi')).toBeTruthy();
     expect(container.textContent).toBe('hello Thandi');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // Last in the file: once started, preloading stays on for the parts declared afterwards.
+  it('once the page has settled, fetches the parts declared so far and those whose code arrives later', async () => {
+    vi.useFakeTimers();
+    try {
+      const early = vi.fn(() => Promise.resolve(Greeting));
+      onFirstUse('early', early);
+      preloadLazyParts();
+      const late = vi.fn(() => Promise.resolve(Greeting));
+      onFirstUse('late', late);
+      expect([early.mock.calls.length, late.mock.calls.length]).toEqual([0, 0]);
+
+      await vi.runAllTimersAsync();
+      expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

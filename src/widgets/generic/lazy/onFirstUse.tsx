@@ -9,6 +9,7 @@ export interface LazyPart<P extends object> {
 }
 
 const preloads: (() => Promise<void>)[] = [];
+let preloadingStarted = false;
 
 /**
  * Declares a part of the app that the first paint does not need (the drawer, the dialogs, the snack bars): its
@@ -54,19 +55,25 @@ export function onFirstUse<P extends object>(name: string, load: () => Promise<C
   Part.displayName = `onFirstUse(${name})`;
   Part.preload = (): Promise<void> => fetchPart().then(() => undefined);
   preloads.push(Part.preload);
+  if (preloadingStarted) schedulePreload(Part.preload);
   return Part;
 }
 
 /**
- * Fetches every part declared so far; called once the first page is drawn and the browser is idle, so that a part
- * first needed when the connection has gone (the network-error popup) is then already there.
+ * Fetches every part declared so far, and from then on each part as the code declaring it arrives; called once the
+ * first page is drawn and the browser is idle, so that a part first needed when the connection has gone (the
+ * network-error popup) is then already there.
  */
 export function preloadLazyParts(): void {
+  if (preloadingStarted) return;
+  preloadingStarted = true;
+  for (const preload of preloads) schedulePreload(preload);
+}
+
+function schedulePreload(preload: () => Promise<void>): void {
   // One part a task: starting a fetch lays its module's preload links into the page, and all of them in one go
   // make a task long enough to hold up a tap on a slow phone.
-  for (const preload of preloads) {
-    setTimeout(() => {
-      preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
-    }, 0);
-  }
+  setTimeout(() => {
+    preload().catch((failure: unknown) => log.error('a part of the app could not be preloaded', failure));
+  }, 0);
 }
