@@ -4,8 +4,16 @@ import { getMonday, isTheSameDay } from '../../utils/dates/date_time_utils';
 import type { CalendarDayModel } from '../../widgets/home/CalendarDayModel';
 import { dateKey } from './dateKey';
 
-function startDates(shifts: readonly BestFitShiftViewDto[]): Set<string> {
-  return new Set(shifts.map((shift) => dateKey(shift.start)));
+// A week change works the days out anew over the same loaded lists: their start dates are read once per list.
+const startDatesOf = new WeakMap<readonly BestFitShiftViewDto[], ReadonlySet<string>>();
+
+function startDates(shifts: readonly BestFitShiftViewDto[]): ReadonlySet<string> {
+  let dates = startDatesOf.get(shifts);
+  if (dates === undefined) {
+    dates = new Set(shifts.map((shift) => dateKey(shift.start)));
+    startDatesOf.set(shifts, dates);
+  }
+  return dates;
 }
 
 /**
