@@ -22,6 +22,7 @@ import { onFirstUse } from '../generic/lazy/onFirstUse';
 import { useSnackBarBottomInset } from '../generic/messages/useSnackBarBottomInset';
 import { useLocationPath } from '../generic/screen/LocationContext';
 import { GeneralText } from '../generic/text/GeneralText';
+import { later } from '../generic/screen/later';
 import { useGo } from './GoContext';
 import { type BottomNavEntry, bottomNavEntries, calculateSelectedIndex, type MenuName } from './navigationEntries';
 
@@ -110,11 +111,12 @@ export function RootScreen({ children, isLandingPage, showBottomNav, title }: Ro
   const authState = useOnNewState(auth, (state) => {
     // However the session ended (the drawer's sign-out, a failed sign-out, a sign-out in another tab, a session
     // that could not be refreshed), the member leaves the page they were on for the splash page; the app's own
-    // reason for ending it is told there, once.
+    // reason for ending it is told there, once. The page leaves after its own zero-delay reaction to the new state
+    // (the home page's red snack bar for a failed acceptance), which it only shows while it is still mounted.
     if (wasSignedIn.current && !state.isAuthenticated) {
       if (state.signOutReason !== undefined)
         messagePresenter.showSnackBar(true, translate(state.signOutReason.message));
-      go('/splash');
+      later(() => go('/splash'));
     }
     wasSignedIn.current = state.isAuthenticated;
   });
