@@ -10,6 +10,7 @@ import { useWatch } from '../../providers/useWatch';
 import { ErrorCode } from '../../core/data/ErrorCode';
 import { ServiceResult } from '../../core/data/ServiceResult';
 import type { DeviceInfo } from '../../models/local/DeviceInfo';
+import { failureMessage } from '../../services/notificationService/failureMessage';
 import type { AuthState } from '../../services/notifiers/auth/AuthState';
 import { translate } from '../../utils/translation/translate';
 import { OneButtonPopup } from '../../widgets/generic/dialogs/OneButtonPopup';
@@ -35,11 +36,7 @@ const TABS: TabSet = {
 function registerDevice(container: ProviderContainer): Promise<ServiceResult<DeviceInfo>> {
   return import('../../providers/notificationServiceProviders').then(
     ({ notificationService }) => container.read(notificationService).setupNotificationsAfterAuth(),
-    (failure: unknown) =>
-      ServiceResult.failed<DeviceInfo>(
-        failure instanceof Error ? failure.message : String(failure),
-        ErrorCode.internalAppError,
-      ),
+    (failure: unknown) => ServiceResult.failed<DeviceInfo>(failureMessage(failure), ErrorCode.internalAppError),
   );
 }
 
